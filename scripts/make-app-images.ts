@@ -1,0 +1,59 @@
+// Draws the app icon, favicon and native-splash mark: a white classical portico on the app's blue.
+import { deflateSync } from 'node:zlib';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+type Rgba = [number, number, number, number];
+const BLUE: Rgba = [11, 61, 107, 255];
+const WHITE: Rgba = [255, 255, 255, 255];
+const CLEAR: Rgba = [0, 0, 0, 0];
+
+function crc32(buf: Buffer): number {
+  let c = ~0;
+  for (const byte of buf) {
+    c ^= byte;
+    for (let k = 0; k < 8; k++) c = c & 1 ? (c >>> 1) ^ 0xedb88320 : c >>> 1;
+  }
+  return ~c >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
+}
+
+function png(size: number, pixel: (x: number, y: number) => Rgba): Buffer {
+  const raw = Buffer.alloc((size * 4 + 1) * size);
+  for (let y = 0; y < size; y++) {
+    raw[y * (size * 4 + 1)] = 0;
+    for (let x = 0; x < size; x++) {
+      const p = pixel(x / size, y / size);
+      raw.set(p, y * (size * 4 + 1) + 1 + x * 4);
+    }
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(size, 0);
+  ihdr.writeUInt32BE(size, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 6;
+  const sig = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]);
+  return Buffer.concat([sig, chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
+}
+
+/** The portico: pediment, four columns, base, in unit coordinates. */
+function portico(x: number, y: number): boolean {
+  const pediment = y > 0.22 && y < 0.36 && Math.abs(x - 0.5) < (y - 0.22) * 2.4;
+  const beam = y >= 0.36 && y < 0.41 && x > 0.18 && x < 0.82;
+  const columns = y >= 0.43 && y < 0.72 && [0.24, 0.4, 0.56, 0.72].some((c) => x > c && x < c + 0.05);
+  const base = y >= 0.74 && y < 0.79 && x > 0.16 && x < 0.84;
+  return pediment || beam || columns || base;
+}
+
+const out = join(__dirname, '..', 'assets');
+writeFileSync(join(out, 'icon.png'), png(512, (x, y) => (portico(x, y) ? WHITE : BLUE)));
+writeFileSync(join(out, 'favicon.png'), png(48, (x, y) => (portico(x, y) ? WHITE : BLUE)));
+writeFileSync(join(out, 'splash-icon.png'), png(384, (x, y) => (portico(x, y) ? WHITE : CLEAR)));

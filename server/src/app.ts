@@ -1,0 +1,84 @@
+import { createServer, type Server, type ServerResponse } from 'node:http';
+import { resolve } from 'node:path';
+import { Router, sendJson, type Req } from './router';
+import { addFault, applyFault, clearFaults, setFaults, type Fault } from './faults';
+import { serveStatic } from './static';
+import { registerAll } from './routes';
+
+export type ServerOptions = { port: number; host?: string; webRoot?: string };
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET,POST,PUT,PATCH,DELETE,OPTIONS',
+  'Access-Control-Allow-Headers':
+    'Authorization,Content-Type,X-Velnor-Security,X-Velnor-Version,X-Velnor-Resolution,X-Velnor-Auth,channel,module,token,lang,jwtToken',
+  'Access-Control-Max-Age': '600',
+};
+
+async function readBody(req: Req): Promise<void> {
+  if (req.method === 'GET' || req.method === 'HEAD' || req.method === 'OPTIONS') return;
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  const raw = Buffer.concat(chunks).toString('utf8');
+  req.rawBody = raw;
+  if (!raw) return;
+  const type = req.headers['content-type'] ?? '';
+  if (type.includes('application/json')) {
+    try {
+      req.body = JSON.parse(raw);
+    } catch {
+      req.body = undefined;
+    }
+  } else if (type.includes('application/x-www-form-urlencoded')) {
+    req.body = Object.fromEntries(new URLSearchParams(raw));
+  }
+}
+
+function testRoutes(router: Router) {
+  router.post('/__test/faults', (req, res) => {
+    const body = req.body as Fault | Fault[] | undefined;
+    if (Array.isArray(body)) setFaults(body);
+    else if (body) addFault(body);
+    sendJson(res, 200, { ok: true });
+  });
+  router.delete('/__test/faults', (_req, res) => {
+    clearFaults();
+    sendJson(res, 200, { ok: true });
+  });
+}
+
+export function createApp(options: ServerOptions): Server {
+  const router = new Router();
+  testRoutes(router);
+  registerAll(router);
+  const webRoot = options.webRoot ? resolve(options.webRoot) : undefined;
+
+  return createServer(async (incoming, res: ServerResponse) => {
+    const req = incoming as Req;
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    req.path = url.pathname;
+    req.query = url.searchParams;
+    for (const [k, v] of Object.entries(CORS_HEADERS)) res.setHeader(k, v);
+    try {
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204);
+        res.end();
+        return;
+      }
+      if (!req.path.startsWith('/__test/') && (await applyFault(req, res))) return;
+      const found = router.match(req.method ?? 'GET', req.path);
+      if (found) {
+        req.params = found.params;
+        await readBody(req);
+        await found.handler(req, res);
+        return;
+      }
+      if (req.method === 'GET' && webRoot && serveStatic(webRoot, req.path, res)) return;
+      sendJson(res, 404, { detail: 'Not found' });
+    } catch (error) {
+      console.error('server error', req.method, req.path, error);
+      if (!res.headersSent) sendJson(res, 500, { detail: 'Server error' });
+      else res.end();
+    }
+  });
+}

@@ -1,0 +1,91 @@
+// Every constant and setting of the app, fixed at build time from EXPO_PUBLIC_* variables.
+// The defaults point at the local services in server/ (one origin, default port 8080).
+// Expo inlines process.env.EXPO_PUBLIC_* only when written out literally, hence the long list.
+
+function text(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+function flag(value: string | undefined, fallback: boolean): boolean {
+  if (value === undefined || value === '') return fallback;
+  return value === 'true' || value === '1';
+}
+
+function num(value: string | undefined, fallback: number): number {
+  const n = value !== undefined && value !== '' ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : fallback;
+}
+
+const LOCAL_ORIGIN = 'http://localhost:8080';
+
+export const SERVER_URL = text(process.env.EXPO_PUBLIC_SERVER_URL, LOCAL_ORIGIN);
+export const TICKETING_URL = text(process.env.EXPO_PUBLIC_TICKETING_URL, `${SERVER_URL}/ticketing`);
+export const PERCORSI_URL = text(process.env.EXPO_PUBLIC_PERCORSI_URL, `${SERVER_URL}/itineraries`);
+
+/** Value of "X-Velnor-Security". A development value; real builds set their own. */
+export const SEC_HEADER = text(process.env.EXPO_PUBLIC_SEC_HEADER, 'dev-security-header');
+/** Value of "X-Velnor-Version": the API version this build speaks. */
+export const APP_VERSION_API = text(process.env.EXPO_PUBLIC_APP_VERSION_API, '1.0.0');
+/** The version shown to the visitor. */
+export const APP_VERSION = text(process.env.EXPO_PUBLIC_APP_VERSION, '1.0.0');
+export const EMAIL_HELPDESK = text(process.env.EXPO_PUBLIC_EMAIL_HELPDESK, 'assistenza@corvela.example');
+export const ENABLE_ONBOARDING = flag(process.env.EXPO_PUBLIC_ENABLE_ONBOARDING, true);
+/** "svil" marks the development build. */
+export const ENV = text(process.env.EXPO_PUBLIC_ENV, 'svil');
+export const MAX_FONT_SIZE_MULTIPLIER = num(process.env.EXPO_PUBLIC_MAX_FONT_SIZE_MULTIPLIER, 1.5);
+
+export type SafeAreaEdge = 'top' | 'bottom' | 'left' | 'right';
+export const SAFE_AREA_TOP_BOTTOM_HANDLED: readonly SafeAreaEdge[] = ['left', 'right'];
+export const SAFE_AREA_BOTTOM_HANDLED: readonly SafeAreaEdge[] = ['top', 'left', 'right'];
+
+export const TICKET_KIND = {
+  ORDINARIO: 'ORDINARIO',
+  INTEGRATO: 'INTEGRATO',
+  CUMULATIVO: 'CUMULATIVO',
+  ABBONAMENTO: 'ABBONAMENTO',
+} as const;
+export type TicketKind = (typeof TICKET_KIND)[keyof typeof TICKET_KIND];
+export const TICKET_KIND_TICKET: readonly TicketKind[] = [
+  TICKET_KIND.ORDINARIO,
+  TICKET_KIND.INTEGRATO,
+  TICKET_KIND.CUMULATIVO,
+];
+export const TICKET_KIND_SUBSCRIPTION: readonly TicketKind[] = [TICKET_KIND.ABBONAMENTO];
+
+/** Pages of the payment platform that switch on the payment overlay. */
+export const PAYMENT_URL_HACK = text(process.env.EXPO_PUBLIC_PAYMENT_URL_HACK, `${SERVER_URL}/payment/`);
+/** Action address of the payment platform's quit form. */
+export const PAYMENT_URL_LOGOUT = text(
+  process.env.EXPO_PUBLIC_PAYMENT_URL_LOGOUT,
+  `${SERVER_URL}/payment/logout`,
+);
+/** Where the payment page returns; followed by "?esito=OK" or "?esito=ERROR". */
+export const PAYMENT_RETURN_URL = text(
+  process.env.EXPO_PUBLIC_PAYMENT_RETURN_URL,
+  `${SERVER_URL}/payment/return`,
+);
+
+/** Where the identity pages send the browser after sign-out. */
+export const LOGOUT_RETURN_URL = text(process.env.EXPO_PUBLIC_LOGOUT_RETURN_URL, 'corvela://logout');
+export const PICTURE_STORAGE_HOST = text(
+  process.env.EXPO_PUBLIC_PICTURE_STORAGE_HOST,
+  'pictures.corvela.example',
+);
+export const STORE_LISTING_URL = text(
+  process.env.EXPO_PUBLIC_STORE_LISTING_URL,
+  `${SERVER_URL}/store/details`,
+);
+export const ACCESSIBILITY_STATEMENT_URL = text(
+  process.env.EXPO_PUBLIC_ACCESSIBILITY_STATEMENT_URL,
+  `${SERVER_URL}/pages/accessibility`,
+);
+export const PRIVACY_EMAIL = text(process.env.EXPO_PUBLIC_PRIVACY_EMAIL, 'privacy@corvela.example');
+export const PRIVACY_PEC_EMAIL = text(process.env.EXPO_PUBLIC_PRIVACY_PEC_EMAIL, 'dpo@corvela.example');
+export const HELPDESK_MODAL_EMAIL = text(
+  process.env.EXPO_PUBLIC_HELPDESK_MODAL_EMAIL,
+  'biglietteria@corvela.example',
+);
+export const HELPDESK_MODAL_PHONE = text(process.env.EXPO_PUBLIC_HELPDESK_MODAL_PHONE, '+39 06 0000 0000');
+
+/** Test builds only: exposes a navigation hook on window for browser tests. Off in every other build. */
+export const TEST_HOOKS = flag(process.env.EXPO_PUBLIC_TEST_HOOKS, false);
