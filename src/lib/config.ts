@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 // Every constant and setting of the app, fixed at build time from EXPO_PUBLIC_* variables.
 // The defaults point at the local services in server/ (one origin, default port 8080).
 // Expo inlines process.env.EXPO_PUBLIC_* only when written out literally, hence the long list.
@@ -16,7 +18,14 @@ function num(value: string | undefined, fallback: number): number {
   return Number.isFinite(n) ? n : fallback;
 }
 
-const LOCAL_ORIGIN = 'http://localhost:8080';
+
+
+// On the web the local services serve the app itself, so their origin is the page's own; this lets
+// test builds run against a server on any port. Native development builds use the usual port.
+const LOCAL_ORIGIN =
+  Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin
+    ? window.location.origin
+    : 'http://localhost:8080';
 
 export const SERVER_URL = text(process.env.EXPO_PUBLIC_SERVER_URL, LOCAL_ORIGIN);
 export const TICKETING_URL = text(process.env.EXPO_PUBLIC_TICKETING_URL, `${SERVER_URL}/ticketing`);
