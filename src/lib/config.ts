@@ -18,8 +18,6 @@ function num(value: string | undefined, fallback: number): number {
   return Number.isFinite(n) ? n : fallback;
 }
 
-
-
 // On the web the local services serve the app itself, so their origin is the page's own; this lets
 // test builds run against a server on any port. Native development builds use the usual port.
 const LOCAL_ORIGIN =

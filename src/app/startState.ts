@@ -1,0 +1,21 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { InitialState } from '@react-navigation/native';
+import { ENABLE_ONBOARDING } from '@/lib/config';
+
+export const ONBOARDING_KEY = 'shouldShowOnboarding';
+
+// "splash" is last, so it lies on top of the root stack from the first frame.
+function startState(first: 'base' | 'onboarding'): InitialState {
+  return {
+    routes: [{ name: 'outermodal', state: { routes: [{ name: first }] } }, { name: 'splash' }],
+  };
+}
+
+export const BASE_START_STATE = startState('base');
+export const ONBOARDING_START_STATE = startState('onboarding');
+
+/** The tutorial opens only on a first start (no value stored at all) while onboarding is enabled. */
+export async function getInitialNavigationState(enableOnboarding = ENABLE_ONBOARDING): Promise<InitialState> {
+  const seen = await AsyncStorage.getItem(ONBOARDING_KEY);
+  return seen === null && enableOnboarding ? ONBOARDING_START_STATE : BASE_START_STATE;
+}
