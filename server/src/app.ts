@@ -1,17 +1,20 @@
 import { createServer, type Server, type ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
-import { Router, sendJson, type Req } from './router';
-import { addFault, applyFault, clearFaults, setFaults, type Fault } from './faults';
+import { HttpError, Router, sendJson, type Req } from './router';
+import { addFault, applyFault, clearFaults, listFaults, parseFault, setFaults } from './faults';
 import { serveStatic } from './static';
 import { registerAll } from './routes';
 
-export type ServerOptions = { port: number; host?: string; webRoot?: string };
+/** `port` is informative only: the caller listens (`createApp(...).listen(port)`). */
+export type ServerOptions = { port?: number; host?: string; webRoot?: string };
+
+// Headers the app sends to the three services; a preflight that names others gets those echoed back.
+const ALLOWED_HEADERS =
+  'Authorization,Content-Type,X-Velnor-Security,X-Velnor-Version,X-Velnor-Resolution,X-Velnor-Auth,channel,module,token,lang,jwtToken';
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'GET,POST,PUT,PATCH,DELETE,OPTIONS',
-  'Access-Control-Allow-Headers':
-    'Authorization,Content-Type,X-Velnor-Security,X-Velnor-Version,X-Velnor-Resolution,X-Velnor-Auth,channel,module,token,lang,jwtToken',
+  'Access-Control-Allow-Methods': 'GET,HEAD,POST,PUT,PATCH,DELETE,OPTIONS',
   'Access-Control-Max-Age': '600',
 };
 
@@ -27,7 +30,7 @@ async function readBody(req: Req): Promise<void> {
     try {
       req.body = JSON.parse(raw);
     } catch {
-      req.body = undefined;
+      throw new HttpError(400, 'Malformed JSON body');
     }
   } else if (type.includes('application/x-www-form-urlencoded')) {
     req.body = Object.fromEntries(new URLSearchParams(raw));
@@ -35,11 +38,11 @@ async function readBody(req: Req): Promise<void> {
 }
 
 function testRoutes(router: Router) {
+  router.get('/__test/faults', (_req, res) => sendJson(res, 200, listFaults()));
   router.post('/__test/faults', (req, res) => {
-    const body = req.body as Fault | Fault[] | undefined;
-    if (Array.isArray(body)) setFaults(body);
-    else if (body) addFault(body);
-    sendJson(res, 200, { ok: true });
+    if (Array.isArray(req.body)) setFaults(req.body.map(parseFault));
+    else addFault(parseFault(req.body));
+    sendJson(res, 200, { ok: true, faults: listFaults().length });
   });
   router.delete('/__test/faults', (_req, res) => {
     clearFaults();
@@ -47,7 +50,7 @@ function testRoutes(router: Router) {
   });
 }
 
-export function createApp(options: ServerOptions): Server {
+export function createApp(options: ServerOptions = {}): Server {
   const router = new Router();
   testRoutes(router);
   registerAll(router);
@@ -58,10 +61,15 @@ export function createApp(options: ServerOptions): Server {
     const url = new URL(req.url ?? '/', 'http://localhost');
     req.path = url.pathname;
     req.query = url.searchParams;
+    req.params = {};
     for (const [k, v] of Object.entries(CORS_HEADERS)) res.setHeader(k, v);
     try {
       if (req.method === 'OPTIONS') {
-        res.writeHead(204);
+        const requested = req.headers['access-control-request-headers'];
+        res.writeHead(204, {
+          'Access-Control-Allow-Headers': requested || ALLOWED_HEADERS,
+          Vary: 'Access-Control-Request-Headers',
+        });
         res.end();
         return;
       }
@@ -73,9 +81,14 @@ export function createApp(options: ServerOptions): Server {
         await found.handler(req, res);
         return;
       }
-      if (req.method === 'GET' && webRoot && serveStatic(webRoot, req.path, res)) return;
+      if (webRoot && serveStatic(webRoot, req.path, res, req.method)) return;
       sendJson(res, 404, { detail: 'Not found' });
     } catch (error) {
+      if (error instanceof HttpError) {
+        if (!res.headersSent) sendJson(res, error.status, { detail: error.message });
+        else res.end();
+        return;
+      }
       console.error('server error', req.method, req.path, error);
       if (!res.headersSent) sendJson(res, 500, { detail: 'Server error' });
       else res.end();

@@ -9,7 +9,25 @@ export type Req = IncomingMessage & {
 };
 export type Handler = (req: Req, res: ServerResponse) => unknown | Promise<unknown>;
 
+/** Thrown by handlers (and the router) to answer with a status and `{detail}` instead of a 500. */
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
 type Route = { method: string; regex: RegExp; keys: string[]; handler: Handler };
+
+function decodeParam(value: string): string {
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    throw new HttpError(400, 'Malformed address');
+  }
+}
 
 /** Patterns: "/api/public/museums/:id/" ; a trailing "*" matches the rest of the path. */
 export class Router {
@@ -55,7 +73,7 @@ export class Router {
       if (!m) continue;
       const params: Record<string, string> = {};
       route.keys.forEach((key, i) => {
-        params[key] = decodeURIComponent(m[i + 1]);
+        params[key] = decodeParam(m[i + 1]);
       });
       return { handler: route.handler, params };
     }
@@ -63,10 +81,19 @@ export class Router {
   }
 }
 
-export function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}) {
+export function sendJson(
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  headers: Record<string, string> = {},
+) {
   const text = JSON.stringify(body);
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...headers });
-  res.end(text);
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+    ...headers,
+  });
+  res.end(res.req?.method === 'HEAD' ? undefined : text);
 }
 
 export function sendHtml(res: ServerResponse, status: number, html: string) {

@@ -1,0 +1,199 @@
+/**
+ * @jest-environment node
+ */
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { request as httpRequest, type Server } from 'node:http';
+import { createApp } from './app';
+import { clearFaults } from './faults';
+
+type Answer = {
+  status: number;
+  headers: { get(name: string): string | null };
+  text(): Promise<string>;
+  json(): Promise<unknown>;
+};
+
+// jest-expo replaces the global fetch, so requests go through node:http with a fetch-like answer.
+function fetch(url: string, init: { method?: string; headers?: Record<string, string>; body?: string } = {}) {
+  return new Promise<Answer>((done, fail) => {
+    const req = httpRequest(url, { method: init.method ?? 'GET', headers: init.headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('error', fail);
+      res.on('end', () => {
+        const body = Buffer.concat(chunks).toString('utf8');
+        done({
+          status: res.statusCode ?? 0,
+          headers: { get: (name) => (res.headers[name.toLowerCase()] as string | undefined) ?? null },
+          text: async () => body,
+          json: async () => JSON.parse(body),
+        });
+      });
+    });
+    req.on('error', fail);
+    req.end(init.body);
+  });
+}
+
+let server: Server;
+let base: string;
+let webRoot: string;
+
+beforeAll(async () => {
+  webRoot = mkdtempSync(join(tmpdir(), 'corvela-web-'));
+  mkdirSync(join(webRoot, '_expo', 'static', 'js'), { recursive: true });
+  writeFileSync(join(webRoot, 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(join(webRoot, '_expo', 'static', 'js', 'entry-abc.js'), 'console.log(1)');
+  writeFileSync(join(webRoot, '..', 'corvela-secret.txt'), 'secret');
+  server = createApp({ webRoot });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((done) => server.close(done));
+  rmSync(webRoot, { recursive: true, force: true });
+  rmSync(join(webRoot, '..', 'corvela-secret.txt'), { force: true });
+});
+
+afterEach(() => clearFaults());
+
+const postFault = (body: unknown) =>
+  fetch(`${base}/__test/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+
+describe('web export', () => {
+  it.each([
+    ['/', 'text/html', 'no-cache'],
+    ['/museum-detail/12', 'text/html', 'no-cache'],
+    ['/_expo/static/js/entry-abc.js', 'text/javascript', 'immutable'],
+  ])('GET %s serves %s', async (path, type, cache) => {
+    const res = await fetch(base + path);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toContain(type);
+    expect(res.headers.get('cache-control')).toContain(cache);
+  });
+
+  it('falls back to the page only for page addresses', async () => {
+    const page = await (await fetch(`${base}/profile/settings`)).text();
+    expect(page).toContain('<title>app</title>');
+    for (const path of ['/_expo/static/js/missing.js', '/api/public/unknown/', '/ticketing/app/x']) {
+      const res = await fetch(base + path);
+      expect([path, res.status, res.headers.get('content-type')]).toEqual([
+        path,
+        404,
+        expect.stringContaining('json'),
+      ]);
+    }
+  });
+
+  it.each([
+    '/../corvela-secret.txt',
+    '/%2e%2e/corvela-secret.txt',
+    '/..%2fcorvela-secret.txt',
+    '/%E0%A4%A',
+    '/a%00.js',
+  ])('never serves outside the export folder or crashes: %s', async (path) => {
+    const res = await fetch(base + path);
+    expect(await res.text()).not.toContain('secret');
+    expect(res.status).toBeLessThan(500);
+  });
+
+  it('answers HEAD without a body', async () => {
+    const res = await fetch(`${base}/`, { method: 'HEAD' });
+    expect(res.status).toBe(200);
+    expect(Number(res.headers.get('content-length'))).toBeGreaterThan(0);
+    expect(await res.text()).toBe('');
+  });
+});
+
+describe('CORS', () => {
+  it('answers a preflight from the dev server with the requested headers', async () => {
+    const res = await fetch(`${base}/api/public/versions/app/version-check/`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'x-velnor-version,x-custom',
+      },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect(res.headers.get('access-control-allow-methods')).toContain('GET');
+    expect(res.headers.get('access-control-allow-headers')).toBe('x-velnor-version,x-custom');
+  });
+
+  it('marks ordinary answers, errors included, as readable cross-origin', async () => {
+    const res = await fetch(`${base}/api/public/nothing/`, { headers: { Origin: 'http://localhost:8081' } });
+    expect(res.status).toBe(404);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+  });
+});
+
+describe('fault injection', () => {
+  it.each([
+    ['500', 500, '{"detail":"Injected failure"}'],
+    ['malformed', 200, '{"results": [ this is not json'],
+  ])('%s answers %i with its body', async (kind, status, body) => {
+    await postFault({ match: '/api/public/', kind });
+    const res = await fetch(`${base}/api/public/museums/`);
+    expect(res.status).toBe(status);
+    expect(await res.text()).toBe(body);
+  });
+
+  it('drop closes the connection without an answer', async () => {
+    await postFault({ match: 'GET /', kind: 'drop' });
+    await expect(fetch(`${base}/`)).rejects.toThrow();
+  });
+
+  it('slow delays the usual answer', async () => {
+    await postFault({ match: '^GET /$', regex: true, kind: 'slow', delayMs: 150 });
+    const started = Date.now();
+    const res = await fetch(`${base}/`);
+    expect(res.status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  });
+
+  it('hits only matching requests, lifts after `times`, and a list replaces the current faults', async () => {
+    await postFault({ match: '^GET /api/public/a/$', regex: true, kind: '500', times: 2 });
+    const statuses = async (path: string) => (await fetch(base + path)).status;
+    expect(await statuses('/api/public/b/')).toBe(404);
+    expect(await statuses('/api/public/a/')).toBe(500);
+    expect(await statuses('/api/public/a/')).toBe(500);
+    expect(await statuses('/api/public/a/')).toBe(404);
+
+    await postFault({ match: '/b/', kind: '500' });
+    await postFault([{ match: '/c/', kind: '500' }]);
+    expect(await (await fetch(`${base}/__test/faults`)).json()).toEqual([{ match: '/c/', kind: '500' }]);
+    expect(await statuses('/api/public/b/')).toBe(404);
+  });
+
+  it('never faults the control routes, and DELETE clears every fault', async () => {
+    await postFault({ match: '/', kind: 'drop' });
+    const res = await fetch(`${base}/__test/faults`, { method: 'DELETE' });
+    expect(res.status).toBe(200);
+    expect((await fetch(`${base}/`)).status).toBe(200);
+  });
+
+  it.each([
+    ['no match', { kind: '500' }],
+    ['unknown kind', { match: '/x', kind: 'teapot' }],
+    ['negative delay', { match: '/x', kind: 'slow', delayMs: -1 }],
+    ['bad pattern', { match: '(', regex: true, kind: '500' }],
+    ['one bad fault in a list', [{ match: '/x', kind: '500' }, { match: '/y' }]],
+    ['malformed JSON', '{"match": '],
+  ])('refuses a fault with %s and keeps the current ones', async (_name, body) => {
+    await postFault({ match: '/kept/', kind: '500' });
+    const res = await postFault(body);
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ detail: expect.any(String) });
+    expect(await (await fetch(`${base}/__test/faults`)).json()).toEqual([{ match: '/kept/', kind: '500' }]);
+  });
+});
