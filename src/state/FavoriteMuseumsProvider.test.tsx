@@ -1,0 +1,154 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+import { AppCacheProvider, useAppCache } from './AppCacheProvider';
+import { FavoriteMuseumsProvider, useFavoriteMuseums } from './FavoriteMuseumsProvider';
+import { installFakeServer, type FakeServer } from './fakeServer';
+
+// The sign-in state is driven by the test; requests still go through the fake server.
+const mockAuth: { user: { email: string } | null } = { user: null };
+jest.mock('@/auth', () => {
+  const authFetch = (url: string, init?: RequestInit) => fetch(url, init);
+  return {
+    useAuthUser: () => ({ user: mockAuth.user, loading: false }),
+    useAuthToken: () => ({ fetch: authFetch, getToken: async () => null }),
+  };
+});
+
+const LIST = 'GET /api/private/museums/app/favorite-museums/';
+const MARK = (id: string) => `PUT /api/private/museums/app/museums/${id}/mark-favorite/`;
+const UNMARK = (id: string) => `PUT /api/private/museums/app/museums/${id}/unmark-favorite/`;
+
+let lastError: unknown;
+let cache: ReturnType<typeof useAppCache>;
+
+function Hearts({ ids }: { ids: (number | string)[] }) {
+  const { isFavorite, toggleFavorite } = useFavoriteMuseums();
+  cache = useAppCache();
+  return (
+    <>
+      {ids.map((id) => (
+        <Pressable
+          key={id}
+          testID={`heart.${id}`}
+          onPress={() => toggleFavorite(id).catch((error: unknown) => (lastError = error))}
+        >
+          <Text>{isFavorite(id) ? 'filled' : 'empty'}</Text>
+        </Pressable>
+      ))}
+    </>
+  );
+}
+
+function renderHearts(ids: (number | string)[] = [1, 2, 3]) {
+  const tree = () => (
+    <AppCacheProvider>
+      <FavoriteMuseumsProvider>
+        <Hearts ids={ids} />
+      </FavoriteMuseumsProvider>
+    </AppCacheProvider>
+  );
+  const result = render(tree());
+  return { ...result, signIn: (email: string) => setUser({ email }), signOut: () => setUser(null) };
+  function setUser(user: { email: string } | null) {
+    mockAuth.user = user;
+    result.rerender(tree());
+  }
+}
+
+const heart = (id: number | string) => screen.getByTestId(`heart.${id}`);
+const listCalls = (server: FakeServer) => server.calls.filter((c) => `${c.method} ${c.path}` === LIST).length;
+
+beforeEach(() => {
+  mockAuth.user = null;
+  lastError = undefined;
+});
+
+describe('favourites', () => {
+  it('loads the list at sign-in, empties it at sign-out and loads the next visitor’s own list', async () => {
+    const server = installFakeServer({ [LIST]: { body: [1, 3] } });
+    const { signIn, signOut } = renderHearts();
+    expect(server.calls).toHaveLength(0);
+
+    signIn('anna@example.it');
+    await waitFor(() => expect(heart(3)).toHaveTextContent('filled'));
+    expect(heart(2)).toHaveTextContent('empty');
+
+    cache.addToCache('my-tickets', ['a purchase']);
+    signOut();
+    expect(heart(1)).toHaveTextContent('empty');
+    expect(cache.getFromCache('my-tickets')).toBeUndefined();
+
+    server.routes[LIST] = { body: ['2'] };
+    signIn('marco@example.it');
+    await waitFor(() => expect(heart(2)).toHaveTextContent('filled'));
+    expect(heart(1)).toHaveTextContent('empty');
+    expect(listCalls(server)).toBe(2);
+  });
+
+  it('counts a refused list request as an empty, loaded list', async () => {
+    const server = installFakeServer({ [LIST]: { status: 403 } });
+    const { signIn } = renderHearts();
+    signIn('anna@example.it');
+    await waitFor(() => expect(listCalls(server)).toBe(1));
+    signIn('anna@example.it');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(listCalls(server)).toBe(1);
+    expect(heart(1)).toHaveTextContent('empty');
+  });
+
+  it('drops a list answer that arrives after the visitor signed out', async () => {
+    installFakeServer({ [LIST]: { body: [1], delayMs: 30 } });
+    const { signIn, signOut } = renderHearts();
+    signIn('anna@example.it');
+    signOut();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    expect(heart(1)).toHaveTextContent('empty');
+  });
+
+  it.each([
+    ['mark', [], MARK('2'), 'empty', 'filled'],
+    ['unmark', [2], UNMARK('2'), 'filled', 'empty'],
+  ])(
+    'shows a %s at once and keeps it when the server takes it',
+    async (_kind, initial, route, before, after) => {
+      const server = installFakeServer({ [LIST]: { body: initial }, [route]: { status: 200, delayMs: 20 } });
+      const { signIn } = renderHearts();
+      signIn('anna@example.it');
+      await waitFor(() => expect(listCalls(server)).toBe(1));
+      await waitFor(() => expect(heart(2)).toHaveTextContent(before));
+      fireEvent.press(heart(2));
+      expect(heart(2)).toHaveTextContent(after);
+      await waitFor(() => expect(server.calls.some((c) => `${c.method} ${c.path}` === route)).toBe(true));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+      expect(heart(2)).toHaveTextContent(after);
+    },
+  );
+
+  it.each([
+    ['a mark answered 401', [], MARK('2'), { status: 401, delayMs: 10 }, 'empty'],
+    ['an unmark answered 500', [2], UNMARK('2'), { status: 500, delayMs: 10 }, 'filled'],
+    ['a mark without an answer', [], MARK('2'), 'network-error' as const, 'empty'],
+    ['an unmark without an answer', [2], UNMARK('2'), 'network-error' as const, 'filled'],
+  ])('puts the heart back after %s', async (_case, initial, route, answer, restored) => {
+    const server = installFakeServer({ [LIST]: { body: initial }, [route]: answer });
+    const { signIn } = renderHearts();
+    signIn('anna@example.it');
+    await waitFor(() => expect(listCalls(server)).toBe(1));
+    await waitFor(() => expect(heart(2)).toHaveTextContent(restored));
+    fireEvent.press(heart(2));
+    expect(heart(2)).not.toHaveTextContent(restored);
+    await waitFor(() => expect(heart(2)).toHaveTextContent(restored));
+    if (answer === 'network-error') await waitFor(() => expect(lastError).toBeInstanceOf(TypeError));
+  });
+
+  it('encodes the place id in the mark address', async () => {
+    const server = installFakeServer({ [LIST]: { body: [] } });
+    const { signIn } = renderHearts(['a/b']);
+    signIn('anna@example.it');
+    await waitFor(() => expect(listCalls(server)).toBe(1));
+    fireEvent.press(heart('a/b'));
+    await waitFor(() =>
+      expect(server.calls.at(-1)?.path).toBe('/api/private/museums/app/museums/a%2Fb/mark-favorite/'),
+    );
+  });
+});

@@ -1,0 +1,110 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useMemo,
+  useState,
+  type Dispatch,
+  type ReactNode,
+  type SetStateAction,
+} from 'react';
+import { useAuthUser } from '@/auth';
+import type { Museum, MyTicket, VisitZone, Zone } from '@/app/navigation/types';
+
+type Loose = { [key: string]: unknown };
+export type NominalTicket = { name: string; surname: string; email: string };
+export type Fare = Loose & { id: number | string };
+export type TimeSlot = Loose;
+/** Per fare id: one holder per ticket, or for subscriptions a count. */
+export type Cart = Record<string, NominalTicket[] | number>;
+export type PersonalData = { name: string; surname: string; email: string; confirmEmail: string };
+
+export type TicketingState = {
+  museum: Museum | null;
+  event: Zone | VisitZone | null;
+  date: string | null;
+  time: string | null;
+  cart: Cart;
+  tickets: Fare[];
+  timeslot: TimeSlot | null;
+  personalData: PersonalData;
+  subscription: MyTicket | null;
+};
+
+type Setter<T> = Dispatch<SetStateAction<T>>;
+
+export type TicketingActions = {
+  setMuseum: Setter<Museum | null>;
+  setEvent: Setter<Zone | VisitZone | null>;
+  setDate: Setter<string | null>;
+  setTime: Setter<string | null>;
+  setCart: Setter<Cart>;
+  setTickets: Setter<Fare[]>;
+  setTimeslot: Setter<TimeSlot | null>;
+  clear: () => void;
+  setPersonalData: Setter<PersonalData>;
+  setSubscription: Setter<MyTicket | null>;
+};
+
+type BuyerSource = { first_name?: string | null; last_name?: string | null; email?: string | null } | null;
+
+/** The buyer's form starts from the signed-in visitor's own data. */
+export function buyerPrefill(user: BuyerSource | undefined): PersonalData {
+  const email = user?.email ?? '';
+  return { surname: user?.last_name ?? '', name: user?.first_name ?? '', email, confirmEmail: email };
+}
+
+const TicketingContext = createContext<[TicketingState, TicketingActions] | null>(null);
+
+export function TicketingContextProvider({ children }: { children: ReactNode }) {
+  const { user } = useAuthUser();
+  const [museum, setMuseum] = useState<Museum | null>(null);
+  const [event, setEvent] = useState<Zone | VisitZone | null>(null);
+  const [date, setDate] = useState<string | null>(null);
+  const [time, setTime] = useState<string | null>(null);
+  const [cart, setCart] = useState<Cart>({});
+  const [tickets, setTickets] = useState<Fare[]>([]);
+  const [timeslot, setTimeslot] = useState<TimeSlot | null>(null);
+  const [personalData, setPersonalData] = useState<PersonalData>(() => buyerPrefill(user));
+  const [subscription, setSubscription] = useState<MyTicket | null>(null);
+
+  // `subscription` survives a clear: the visit-booking flow sets it right after clearing.
+  const clear = useCallback(() => {
+    setMuseum(null);
+    setEvent(null);
+    setDate(null);
+    setTime(null);
+    setTimeslot(null);
+    setCart({});
+    setTickets([]);
+    setPersonalData(buyerPrefill(user));
+  }, [user]);
+
+  const state = useMemo<TicketingState>(
+    () => ({ museum, event, date, time, cart, tickets, timeslot, personalData, subscription }),
+    [museum, event, date, time, cart, tickets, timeslot, personalData, subscription],
+  );
+  const actions = useMemo<TicketingActions>(
+    () => ({
+      setMuseum,
+      setEvent,
+      setDate,
+      setTime,
+      setCart,
+      setTickets,
+      setTimeslot,
+      clear,
+      setPersonalData,
+      setSubscription,
+    }),
+    [clear],
+  );
+  const pair = useMemo<[TicketingState, TicketingActions]>(() => [state, actions], [state, actions]);
+  return <TicketingContext.Provider value={pair}>{children}</TicketingContext.Provider>;
+}
+
+export function useTicketingContext(): [TicketingState, TicketingActions] {
+  const pair = useContext(TicketingContext);
+  if (!pair) throw new Error('useTicketingContext must be used inside TicketingContextProvider');
+  return pair;
+}

@@ -1,0 +1,124 @@
+import { act, render } from '@testing-library/react-native';
+import { ChangesContextProvider, useChangesContext } from './ChangesContextProvider';
+import { TicketingContextProvider, useTicketingContext } from './TicketingContextProvider';
+
+const mockAuth: { user: Record<string, unknown> | null } = { user: null };
+jest.mock('@/auth', () => ({ useAuthUser: () => ({ user: mockAuth.user, loading: false }) }));
+
+function renderWizards() {
+  const seen: {
+    ticketing?: ReturnType<typeof useTicketingContext>;
+    changes?: ReturnType<typeof useChangesContext>;
+  } = {};
+  function Probe() {
+    seen.ticketing = useTicketingContext();
+    seen.changes = useChangesContext();
+    return null;
+  }
+  const tree = () => (
+    <TicketingContextProvider>
+      <ChangesContextProvider>
+        <Probe />
+      </ChangesContextProvider>
+    </TicketingContextProvider>
+  );
+  const result = render(tree());
+  return {
+    ticketing: () => seen.ticketing!,
+    changes: () => seen.changes!,
+    setUser: (user: Record<string, unknown> | null) => {
+      mockAuth.user = user;
+      result.rerender(tree());
+    },
+  };
+}
+
+beforeEach(() => {
+  mockAuth.user = null;
+});
+
+describe('purchase wizard', () => {
+  it.each([
+    ['nobody is signed in', null, { name: '', surname: '', email: '', confirmEmail: '' }],
+    [
+      'a visitor is signed in',
+      { first_name: 'Giulia', last_name: 'Rossi', email: 'giulia@example.it' },
+      { name: 'Giulia', surname: 'Rossi', email: 'giulia@example.it', confirmEmail: 'giulia@example.it' },
+    ],
+    [
+      'the visitor lacks some fields',
+      { first_name: 'Luca', last_name: null },
+      { name: 'Luca', surname: '', email: '', confirmEmail: '' },
+    ],
+  ])('clear refills the buyer from the user when %s', (_case, user, expected) => {
+    const { ticketing, setUser } = renderWizards();
+    setUser(user);
+    act(() => ticketing()[1].clear());
+    expect(ticketing()[0].personalData).toEqual(expected);
+  });
+
+  it('starts with empty buyer data and does not refill it at a later sign-in', () => {
+    const { ticketing, setUser } = renderWizards();
+    setUser({ first_name: 'Giulia', last_name: 'Rossi', email: 'g@example.it' });
+    expect(ticketing()[0].personalData).toEqual({ name: '', surname: '', email: '', confirmEmail: '' });
+  });
+
+  it('clear resets the flow but keeps the subscription of a visit booking', () => {
+    const { ticketing } = renderWizards();
+    const subscription = { id: 'sub-1' };
+    act(() => {
+      const [, actions] = ticketing();
+      actions.setMuseum({ id: 7 });
+      actions.setEvent({ id: 'zone-1' });
+      actions.setDate('2026-05-02');
+      actions.setTime('10:30');
+      actions.setTimeslot({ id: 4 });
+      actions.setTickets([{ id: 'full' }]);
+      actions.setCart({ full: [{ name: 'A', surname: 'B', email: 'a@b.it' }] });
+      actions.setSubscription(subscription);
+    });
+    act(() => ticketing()[1].clear());
+    const [state] = ticketing();
+    expect(state).toMatchObject({
+      museum: null,
+      event: null,
+      date: null,
+      time: null,
+      timeslot: null,
+      cart: {},
+      tickets: [],
+    });
+    expect(state.subscription).toBe(subscription);
+  });
+
+  it('applies update functions in call order and leaves other fares of the cart alone', () => {
+    const { ticketing } = renderWizards();
+    const holder = (name: string) => ({ name, surname: 'Bianchi', email: `${name}@example.it` });
+    act(() => ticketing()[1].setCart({ full: [holder('anna')], reduced: 2 }));
+    act(() => {
+      const { setCart } = ticketing()[1];
+      setCart((cart) => ({ ...cart, full: [...(cart.full as never[]), holder('bruno')] }));
+      setCart((cart) => ({ ...cart, full: [...(cart.full as never[]), holder('carla')] }));
+    });
+    const { cart } = ticketing()[0];
+    expect((cart.full as { name: string }[]).map((h) => h.name)).toEqual(['anna', 'bruno', 'carla']);
+    expect(cart.reduced).toBe(2);
+  });
+});
+
+describe('change wizard', () => {
+  it('clear empties every field, the chosen date included', () => {
+    const { changes } = renderWizards();
+    act(() => {
+      const [, actions] = changes();
+      actions.setTicket({ id: 't1' });
+      actions.setSelected([
+        { ticketQrCode: 'QR1', name: 'A', surname: 'B', email: 'a@b.it', confirmEmail: 'a@b.it' },
+      ]);
+      actions.setTicketsDate({ day: new Date(2026, 4, 2), timeslot: '10:00', idTimeslot: 3 });
+      actions.setNominative({ Intero: [] });
+    });
+    act(() => changes()[1].clear());
+    expect(changes()[0]).toEqual({ ticket: null, selected: [], ticketsDate: undefined, nominative: {} });
+  });
+});
