@@ -82,8 +82,8 @@ const SPECIAL: Record<string, Source> = {
   empty_fields: { symbol: 'inbox', filled: false, weight: 300 },
   MENU_search_300: { symbol: 'search', filled: false, weight: 300 },
   MENU_search_500: { symbol: 'search', filled: false, weight: 500 },
-  MENU_wallet_300: { symbol: 'wallet', filled: false, weight: 300 },
-  MENU_wallet_500: { symbol: 'wallet', filled: false, weight: 500 },
+  MENU_wallet_300: { symbol: 'account_balance_wallet', filled: false, weight: 300 },
+  MENU_wallet_500: { symbol: 'account_balance_wallet', filled: false, weight: 500 },
 };
 
 // Symbols that the package ships under their newer name (the same glyph).

@@ -58,7 +58,11 @@ describe('Icon drawing', () => {
     render(<Icon name={NAME} rdeg={180} ty={3} testID="chevron" />);
     expect(screen.UNSAFE_getByType(Svg).props.testID).toBe('chevron');
     const styles = screen.UNSAFE_getAllByType(View).map((v) => StyleSheet.flatten(v.props.style));
-    expect(styles).toContainEqual({ transform: [{ rotate: '180deg' }, { translateY: 3 }] });
+    expect(styles).toContainEqual({
+      width: 24,
+      height: 24,
+      transform: [{ rotate: '180deg' }, { translateY: 3 }],
+    });
   });
 
   it('is hidden from the screen reader unless labelled', () => {

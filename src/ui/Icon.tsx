@@ -68,9 +68,13 @@ export function Icon(props: IconProps) {
   // Icons are decorative unless the caller labels one; the pressable around them carries the label.
   const labelled = rest.accessibilityLabel !== undefined || rest.accessible === true;
 
+  const w = Number(width) * factor;
+  const h = Number(height) * factor;
+
+  // The wrapper has the drawing's own size, so a stretching parent cannot move the turning centre.
   return (
     <View
-      style={{ transform: [{ rotate: `${rdeg}deg` }, { translateY: ty }] }}
+      style={{ width: w, height: h, transform: [{ rotate: `${rdeg}deg` }, { translateY: ty }] }}
       accessible={false}
       importantForAccessibility={labelled ? 'auto' : 'no-hide-descendants'}
       accessibilityElementsHidden={!labelled}
@@ -78,8 +82,8 @@ export function Icon(props: IconProps) {
       <Drawing
         {...(labelled ? { accessible: true, accessibilityRole: 'image' as const } : null)}
         {...rest}
-        width={Number(width) * factor}
-        height={Number(height) * factor}
+        width={w}
+        height={h}
         fill={color}
       />
     </View>
