@@ -1,5 +1,5 @@
 import type { ReactNode, Ref } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 import type { StyleProp, TextProps, TextStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -82,6 +82,13 @@ function useAccessibilityLang(): string {
   return typeof i18n?.language === 'string' && i18n.language.startsWith('it') ? 'it-IT' : 'en-US';
 }
 
+// react-native-web drops `accessibilityLanguage` but forwards `lang`, which browser screen readers follow.
+function langProps(lang: string): Pick<TextProps, 'accessibilityLanguage'> {
+  return Platform.OS === 'web'
+    ? ({ lang } as Pick<TextProps, 'accessibilityLanguage'>)
+    : { accessibilityLanguage: lang };
+}
+
 export function TextImpl({
   style,
   fw,
@@ -138,7 +145,7 @@ export function TextImpl({
   return (
     <Text
       ref={innerRef}
-      accessibilityLanguage={accessibilityLang}
+      {...langProps(accessibilityLang)}
       allowFontScaling={allowFontScaling}
       maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
       {...rest}
