@@ -7,3 +7,6 @@ require('react-native-reanimated').setUpTests();
 
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// Sign-in tokens go to an in-memory store in tests; resetMemorySecureStore() from the same module clears it.
+jest.mock('@/platform/secureStore', () => require('@/auth/testing/memorySecureStore'));

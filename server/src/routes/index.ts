@@ -1,6 +1,10 @@
 import type { Router } from '../router';
+import { registerIdentityRoutes } from './identity';
+import { registerAccountRoutes } from './account';
 
 // Each service area registers its own routes here.
 export function registerAll(router: Router) {
   void router;
+  registerIdentityRoutes(router);
+  registerAccountRoutes(router);
 }

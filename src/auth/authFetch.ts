@@ -1,0 +1,30 @@
+import { APP_VERSION_API, SEC_HEADER } from '@/lib/config';
+import { isOwnServiceAddress } from './origin';
+import type { AuthKeys } from './types';
+
+export type AuthFetch = (address: string, options?: RequestInit) => Promise<Response>;
+
+/**
+ * A fetch that always sends the security and version headers and, while `getToken` gives a key set,
+ * the bearer token on the private path. The token goes only to our own services: a server-given
+ * address on another host (a `next` page, say) is sent without it.
+ */
+export function createAuthFetch(getToken: () => Promise<AuthKeys | null>): AuthFetch {
+  return async (address, options = {}) => {
+    const keys = await getToken();
+    const headers = new Headers(options.headers);
+    headers.set('X-Velnor-Security', SEC_HEADER);
+    headers.set('X-Velnor-Version', APP_VERSION_API);
+    let target = address;
+    if (keys && isOwnServiceAddress(address)) {
+      headers.set('Authorization', `Bearer ${keys.access}`);
+      target = address.replace('api/public/', 'api/private/');
+    }
+    try {
+      return await fetch(target, { ...options, headers });
+    } catch (error) {
+      console.warn('Request failed', target, error);
+      throw error;
+    }
+  };
+}
