@@ -1,0 +1,152 @@
+import { Children, useEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type Text, type ViewStyle } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
+
+import { setAccessibilityFocus } from '@/platform/screenReader';
+import { ButtonIcon } from './ButtonIcon';
+import { shadowStyle } from './shadow';
+import { Spacer } from './Spacer';
+import { H3 } from './text';
+import { COLORS } from './theme';
+
+export type HeaderProps = {
+  caption?: string;
+  modal?: boolean;
+  back?: boolean;
+  style?: StyleProp<ViewStyle>;
+  childrenHolderStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
+
+type FormProps = HeaderProps & { hidden: boolean };
+
+/** Delay before a modal header hands the screen reader's focus to its caption. */
+export const CAPTION_FOCUS_DELAY_MS = 200;
+
+function ChildrenHolder({ children, style }: { children?: ReactNode; style?: StyleProp<ViewStyle> }) {
+  if (Children.toArray(children).length === 0) return null;
+  return <View style={[styles.childrenHolder, style]}>{children}</View>;
+}
+
+export function HeaderModal({ caption, back = false, childrenHolderStyle, children, hidden }: FormProps) {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const captionRef = useRef<Text>(null);
+
+  useEffect(() => {
+    if (hidden) return;
+    const timer = setTimeout(() => setAccessibilityFocus(captionRef), CAPTION_FOCUS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [hidden]);
+
+  return (
+    <>
+      <View style={styles.modalRow}>
+        <ButtonIcon
+          iconName={back ? 'arrow_back_FILL0_wght300_GRAD0_opsz24' : 'close_FILL0_wght300_GRAD0_opsz24'}
+          accessibilityLabel={t('general.close')}
+          onPress={() => navigation.goBack()}
+          testID={hidden ? undefined : 'header.close'}
+        />
+        <H3
+          innerRef={captionRef}
+          lh={1.5}
+          numberOfLines={1}
+          accessibilityLabel={caption}
+          style={styles.modalCaption}
+        >
+          {caption}
+        </H3>
+        <Spacer horizontal size={40} />
+      </View>
+      <Spacer size={6} />
+      <ChildrenHolder style={childrenHolderStyle}>{children}</ChildrenHolder>
+    </>
+  );
+}
+
+export function HeaderInner({ caption, childrenHolderStyle, children }: FormProps) {
+  return (
+    <>
+      {caption ? (
+        <>
+          <View style={styles.plainRow}>
+            <H3 lh={1.5}>{caption}</H3>
+          </View>
+          <Spacer size={6} />
+        </>
+      ) : null}
+      <ChildrenHolder style={childrenHolderStyle}>{children}</ChildrenHolder>
+    </>
+  );
+}
+
+function HeaderBar({ hidden, ...props }: FormProps) {
+  const insets = useSafeAreaInsets();
+  const Form = props.modal ? HeaderModal : HeaderInner;
+  return (
+    <View
+      style={[styles.bar, props.style, { paddingTop: insets.top }]}
+      testID={hidden ? undefined : 'header.bar'}
+    >
+      <Spacer size={6} />
+      <Form {...props} hidden={hidden} />
+    </View>
+  );
+}
+
+/**
+ * The top bar of a page; it pads the status-bar area itself. It is drawn twice: a copy hidden from
+ * the screen reader gives the page its height, and the copy that is seen and read floats over it
+ * with the shadow. Children are therefore mounted twice.
+ */
+export function Header({
+  caption,
+  modal = false,
+  back = false,
+  style,
+  childrenHolderStyle,
+  children,
+}: HeaderProps) {
+  const props = { caption, modal, back, style, childrenHolderStyle, children };
+  return (
+    <>
+      <View
+        accessible
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+        aria-hidden
+        pointerEvents="none"
+      >
+        <HeaderBar {...props} hidden />
+      </View>
+      <View style={styles.floating} testID="header">
+        <HeaderBar {...props} hidden={false} />
+      </View>
+    </>
+  );
+}
+
+/** Lets content inside a `Header` span the bar from edge to edge. */
+export function HeaderChildFull({ children }: { children?: ReactNode }) {
+  return <View style={styles.full}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: COLORS.WHITE, paddingHorizontal: 16, zIndex: 100 },
+  modalRow: { height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
+  modalCaption: { flex: 1, textAlign: 'center' },
+  plainRow: { minHeight: 40, justifyContent: 'center' },
+  childrenHolder: { paddingBottom: 16 },
+  floating: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 100,
+    ...shadowStyle({ distance: 4, color: '#00000010', edge: 'bottom' }),
+  },
+  full: { marginHorizontal: -16 },
+});
