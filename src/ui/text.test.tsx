@@ -1,8 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { TextStyle } from 'react-native';
-import i18next from 'i18next';
-import { initReactI18next } from 'react-i18next';
+import { i18n, initI18n } from '@/i18n';
 
 import { MAX_FONT_SIZE_MULTIPLIER } from '@/lib/config';
 import { COLORS } from './theme';
@@ -25,7 +24,10 @@ import {
 } from './text';
 import type { TextImplProps } from './text';
 
-beforeAll(() => i18next.use(initReactI18next).init({ lng: 'en', resources: {} }));
+beforeAll(async () => {
+  initI18n();
+  await i18n.changeLanguage('en');
+});
 
 function drawn(node: React.ReactElement, text = 'x') {
   render(node);
@@ -172,11 +174,11 @@ describe('named text styles', () => {
 
 describe('screen-reader language', () => {
   it('follows the UI language', async () => {
-    await i18next.changeLanguage('it');
+    await i18n.changeLanguage('it');
     const { el } = drawn(<TextBody>x</TextBody>);
     expect(el.props.accessibilityLanguage).toBe('it-IT');
     screen.unmount();
-    await i18next.changeLanguage('en');
+    await i18n.changeLanguage('en');
     expect(drawn(<TextBody>x</TextBody>).el.props.accessibilityLanguage).toBe('en-US');
   });
 });

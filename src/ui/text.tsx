@@ -1,8 +1,8 @@
 import type { ReactNode, Ref } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
 import type { StyleProp, TextProps, TextStyle } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
+import { useLang } from '@/i18n/useLang';
 import { MAX_FONT_SIZE_MULTIPLIER } from '@/lib/config';
 import { COLORS } from './theme';
 
@@ -76,12 +76,6 @@ export type TextImplProps = Omit<TextProps, 'style'> & {
   children?: ReactNode;
 };
 
-// Same rule as the language state: an Italian UI reads Italian, anything else English.
-function useAccessibilityLang(): string {
-  const { i18n } = useTranslation();
-  return typeof i18n?.language === 'string' && i18n.language.startsWith('it') ? 'it-IT' : 'en-US';
-}
-
 // react-native-web drops `accessibilityLanguage` but forwards `lang`, which browser screen readers follow.
 function langProps(lang: string): Pick<TextProps, 'accessibilityLanguage'> {
   return Platform.OS === 'web'
@@ -105,7 +99,7 @@ export function TextImpl({
   debug = false,
   ...rest
 }: TextImplProps) {
-  const accessibilityLang = useAccessibilityLang();
+  const { accessibilityLang } = useLang();
   const flat: TextStyle = StyleSheet.flatten(style) ?? {};
 
   const weight = fw ?? flat.fontWeight ?? (bold ? 700 : 400);
