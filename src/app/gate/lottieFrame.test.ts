@@ -1,0 +1,37 @@
+import data from '../../../assets/animations/update.json';
+import { ease, layersAt, valueAt, type Animation } from './lottieFrame';
+
+const animation = data as unknown as Animation;
+
+describe('update animation', () => {
+  it('is the declared format: 375 × 343 at 30 fps, frames 0 to 49, nine shape layers, no pictures', () => {
+    expect(data).toMatchObject({ v: '5.12.2', w: 375, h: 343, fr: 30, ip: 0, op: 50, assets: [] });
+    expect(animation.layers).toHaveLength(9);
+    expect(animation.layers.every((layer) => layer.ty === 4)).toBe(true);
+    expect(animation.layers.filter((layer) => layer.td === 1)).toHaveLength(4);
+  });
+
+  it.each([
+    [0, 0],
+    [0.5, 0.5],
+    [1, 1],
+  ])('eases symmetrically in and out: x %p gives y %p', (x, y) => {
+    expect(ease(x, { x: [0.7], y: [0] }, { x: [0.3], y: [1] })).toBeCloseTo(y, 3);
+  });
+
+  it('slides the diamond in from the left and rests at the centre', () => {
+    const diamond = animation.layers[animation.layers.length - 1].ks.p;
+    expect(valueAt(diamond, 0)[0]).toBeLessThan(0);
+    expect(valueAt(diamond, 5)[0]).toBeLessThan(valueAt(diamond, 10)[0]);
+    expect(valueAt(diamond, 20)).toEqual([187.5, 171.5, 0]);
+    expect(valueAt(diamond, 49)).toEqual([187.5, 171.5, 0]);
+  });
+
+  it('draws matted layers with their matte and hides layers before their start', () => {
+    const early = layersAt(animation, 10);
+    const late = layersAt(animation, 49);
+    expect(late).toHaveLength(5);
+    expect(early.length).toBeLessThan(late.length);
+    expect(late.filter((layer) => layer.matte)).toHaveLength(4);
+  });
+});
