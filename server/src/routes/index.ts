@@ -1,10 +1,14 @@
 import type { Router } from '../router';
 import { registerIdentityRoutes } from './identity';
 import { registerAccountRoutes } from './account';
+import { registerCatalogueRoutes } from './catalogue';
+import { registerItineraryRoutes } from './itineraries';
 
 // Each service area registers its own routes here.
 export function registerAll(router: Router) {
   void router;
   registerIdentityRoutes(router);
   registerAccountRoutes(router);
+  registerCatalogueRoutes(router);
+  registerItineraryRoutes(router);
 }

@@ -1,0 +1,203 @@
+import type { ServerResponse } from 'node:http';
+import { loadData } from '../data';
+import { originOf, sendJson, type Handler, type Req, type Router } from '../router';
+import { visitorFromAuthorization } from '../users';
+import {
+  distanceKm,
+  parsePoint,
+  picture,
+  placeFilter,
+  places,
+  sortPlaces,
+  toCard,
+  toProfile,
+  viewOf,
+  type PlaceRecord,
+  type View,
+} from './catalogueData';
+import { registerPictureRoutes } from './pictures';
+
+const UNAUTHORISED = { detail: 'Authentication credentials were not provided or are not valid.' };
+const NOT_FOUND = { detail: 'Not found.' };
+
+type Visitor = { id: string } | null;
+type Context = { visitor: Visitor; view: View; favourites: Set<string> | null };
+type CatalogueHandler = (req: Req, res: ServerResponse, ctx: Context) => unknown;
+
+let favouritesOf: (visitorId: string) => Iterable<string | number> = () => [];
+
+/** The favourites area tells us whose places are favourites, for `favorite=true`. */
+export function setFavouritesSource(source: (visitorId: string) => Iterable<string | number>) {
+  favouritesOf = source;
+}
+
+// Every request exists on the public path and, with a valid bearer token, on the private one.
+function both(router: Router, method: 'get' | 'post', path: string, handler: CatalogueHandler) {
+  const wrap =
+    (isPrivate: boolean): Handler =>
+    (req, res) => {
+      const visitor = isPrivate ? visitorFromAuthorization(req.headers.authorization) : null;
+      if (isPrivate && !visitor) return sendJson(res, 401, UNAUTHORISED, { 'WWW-Authenticate': 'Bearer' });
+      const favourites = visitor ? new Set([...favouritesOf(visitor.id)].map(String)) : null;
+      return handler(req, res, { visitor, view: viewOf(req), favourites });
+    };
+  router[method](`/api/public/${path}`, wrap(false));
+  router[method](`/api/private/${path}`, wrap(true));
+}
+
+function pageOf(req: Req, defaultSize: number, sizeKey: string) {
+  const size = Math.min(Math.max(Number(req.query.get(sizeKey)) || defaultSize, 1), 1000);
+  const page = Math.max(Number(req.query.get('page')) || 1, 1);
+  return { size, page };
+}
+
+/** A page with `next` on the public path of the same service, as the content server gives it. */
+function sendPage(req: Req, res: ServerResponse, all: unknown[], size: number, page: number) {
+  const results = all.slice((page - 1) * size, page * size);
+  let next: string | null = null;
+  if (page * size < all.length) {
+    const query = new URLSearchParams(req.query);
+    query.set('page', String(page + 1));
+    next = `${originOf(req)}${req.path.replace('/api/private/', '/api/public/')}?${query.toString()}`;
+  }
+  sendJson(res, 200, { count: all.length, next, previous: null, results });
+}
+
+function selectPlaces(req: Req, ctx: Context): PlaceRecord[] {
+  const filter = placeFilter(req.query, ctx.favourites);
+  return sortPlaces(places().list.filter(filter), req.query, ctx.view);
+}
+
+type Exhibit = Record<string, unknown> & {
+  id: number;
+  date_start: string | null;
+  date_end: string | null;
+  extended?: boolean;
+  in_evidenza?: boolean;
+  in_evidenza_order?: number | null;
+  images?: { image: string }[];
+  locations?: (Record<string, unknown> & { museum: number | null; geometry: string; image?: string })[];
+};
+
+function romeToday(): string {
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Rome' }).format(new Date());
+}
+
+function addDays(iso: string, n: number): string {
+  const [y, m, d] = iso.split('-').map(Number);
+  return new Date(Date.UTC(y, m - 1, d + n)).toISOString().slice(0, 10);
+}
+
+function exhibitStatus(e: Exhibit, today: string): string {
+  if (e.date_start && e.date_start > today) return 'upcoming';
+  if (e.extended) return 'extended';
+  if (e.date_end && e.date_end <= addDays(today, 14)) return 'last_days';
+  return 'none';
+}
+
+function toExhibit(e: Exhibit, view: View, today: string): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(e)) if (key !== 'extended') out[key] = value;
+  out.status_info = { status: exhibitStatus(e, today) };
+  out.images = (e.images ?? []).map((i) => ({ ...i, image: picture(i.image, view) }));
+  out.locations = (e.locations ?? []).map((l) => {
+    const { _geo: _hidden, ...location } = l;
+    const point = parsePoint(l.geometry);
+    const distance = view.from && point ? Number(distanceKm(view.from, point).toFixed(4)) : undefined;
+    return { ...location, image: picture(l.image, view), ...(distance !== undefined ? { distance } : {}) };
+  });
+  return out;
+}
+
+export function registerCatalogueRoutes(router: Router) {
+  registerPictureRoutes(router);
+
+  // "count" and the lookup come before ":id", which would otherwise take them.
+  both(router, 'get', 'museums/app/museums/count/', (req, res, ctx) =>
+    sendJson(res, 200, { count: places().list.filter(placeFilter(req.query, ctx.favourites)).length }),
+  );
+
+  both(router, 'post', 'museums/app/museums/lookup-ids/', (req, res, ctx) => {
+    const ids = (req.body as { ids?: unknown } | undefined)?.ids;
+    if (!Array.isArray(ids)) return sendJson(res, 400, { ids: ['This field is required.'] });
+    const found = ids
+      .map((id) => places().byId.get(String(id)))
+      .filter((p): p is PlaceRecord => !!p)
+      .map((p) => toCard(p, ctx.view));
+    sendJson(res, 200, found);
+  });
+
+  both(router, 'get', 'museums/app/museums/', (req, res, ctx) => {
+    const { size, page } = pageOf(req, 10, 'page_size');
+    sendPage(
+      req,
+      res,
+      selectPlaces(req, ctx).map((p) => toCard(p, ctx.view)),
+      size,
+      page,
+    );
+  });
+
+  both(router, 'get', 'museums/app/museums/:id/', (req, res, ctx) => {
+    const place = places().byId.get(req.params.id);
+    if (!place) return sendJson(res, 404, NOT_FOUND);
+    sendJson(res, 200, toProfile(place, ctx.view));
+  });
+
+  both(router, 'get', 'museums/app/museums-map/', (req, res, ctx) => {
+    const points = places()
+      .list.filter(placeFilter(req.query, ctx.favourites))
+      .map((p) => ({ id: p.id, point: parsePoint(p.geometry) }))
+      .filter((p) => p.point)
+      .map((p) => ({ id: p.id, lat: p.point!.lat, lng: p.point!.lng }));
+    sendJson(res, 200, points);
+  });
+
+  both(router, 'get', 'museums/app/museum-set/nearest/', (req, res, ctx) => {
+    // Without a position there is nothing to be near to.
+    if (!ctx.view.from) return sendJson(res, 200, []);
+    const near = selectPlaces(req, ctx).filter((p) => p.numero_sedi === 0 && !p.is_temporarily_closed);
+    sendJson(
+      res,
+      200,
+      near.slice(0, Number(req.query.get('page_size')) || 10).map((p) => toCard(p, ctx.view)),
+    );
+  });
+
+  both(router, 'get', 'museums/app/museum-set/highlight/', (_req, res, ctx) => {
+    const chosen = places()
+      .list.filter((p) => p.highlight_order !== null)
+      .sort((a, b) => (a.highlight_order ?? 0) - (b.highlight_order ?? 0));
+    sendJson(
+      res,
+      200,
+      chosen.map((p) => toCard(p, ctx.view)),
+    );
+  });
+
+  both(router, 'get', 'exhibits/app/exhibits/', (req, res, ctx) => {
+    const today = romeToday();
+    const { size, page } = pageOf(req, 10, 'size');
+    const museum = req.query.get('museum');
+    let list = loadData<Exhibit[]>('exhibits', []).filter((e) => !e.date_end || e.date_end >= today);
+    if (museum) list = list.filter((e) => (e.locations ?? []).some((l) => String(l.museum) === museum));
+    if (req.query.get('in_evidenza') === 'true') list = list.filter((e) => e.in_evidenza);
+    list =
+      req.query.get('ordering') === 'in_evidenza_order'
+        ? [...list].sort((a, b) => (a.in_evidenza_order ?? 1e9) - (b.in_evidenza_order ?? 1e9))
+        : [...list].sort((a, b) => String(a.date_start).localeCompare(String(b.date_start)));
+    sendPage(
+      req,
+      res,
+      list.map((e) => toExhibit(e, ctx.view, today)),
+      size,
+      page,
+    );
+  });
+
+  both(router, 'get', 'exhibits/app/exhibits/:id/', (req, res, ctx) => {
+    const exhibit = loadData<Exhibit[]>('exhibits', []).find((e) => String(e.id) === req.params.id);
+    if (!exhibit) return sendJson(res, 404, NOT_FOUND);
+    sendJson(res, 200, toExhibit(exhibit, ctx.view, romeToday()));
+  });
+}

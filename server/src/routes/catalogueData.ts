@@ -1,0 +1,207 @@
+import type { IncomingMessage } from 'node:http';
+import { loadData } from '../data';
+import { originOf } from '../router';
+
+// Records as the generator writes them: the place in detail form plus our own bookkeeping
+// (fields starting with "_", parent_id, child_order, highlight_order), never sent as such.
+export type PlaceRecord = Record<string, unknown> & {
+  id: number;
+  denominazione: string;
+  numero_sedi: number;
+  geometry: string;
+  parent_id: number | null;
+  child_order: number;
+  highlight_order: number | null;
+  _geo: string[];
+  orari_apertura: {
+    fasce_orarie: {
+      giorno_settimana: number;
+      apre_alle: string | null;
+      chiude_alle: string | null;
+      giorno_chiusura: boolean;
+    }[];
+  }[];
+};
+
+type Catalogue = {
+  list: PlaceRecord[];
+  byId: Map<string, PlaceRecord>;
+  children: Map<string, PlaceRecord[]>;
+};
+let catalogue: Catalogue | null = null;
+
+export function places(): Catalogue {
+  if (catalogue) return catalogue;
+  // Kept in name order, so a filtered list is already sorted for the default ordering.
+  const list = [...loadData<PlaceRecord[]>('places', [])].sort((a, b) =>
+    a.denominazione.localeCompare(b.denominazione, 'it'),
+  );
+  const byId = new Map(list.map((p) => [String(p.id), p]));
+  const children = new Map<string, PlaceRecord[]>();
+  for (const p of list) {
+    if (p.parent_id === null || p.parent_id === undefined) continue;
+    const key = String(p.parent_id);
+    children.set(key, [...(children.get(key) ?? []), p]);
+  }
+  for (const venues of children.values()) venues.sort((a, b) => a.child_order - b.child_order);
+  catalogue = { list, byId, children };
+  return catalogue;
+}
+
+const CARD_FIELDS = [
+  'id',
+  'denominazione',
+  'nome_comune',
+  'indirizzo',
+  'cap',
+  'sigla_provincia',
+  'geometry',
+  'numero_sedi',
+  'immagine_copertina',
+  'immagine_copertina_thumb',
+  'immagine_alt',
+  'immagine_alt_en',
+  'opens_reservation_only',
+  'is_temporarily_closed',
+  'orari_apertura',
+  'orari_straordinari',
+  'id_ticketing',
+];
+const HIDDEN = new Set(['parent_id', 'child_order', 'highlight_order']);
+
+export type Point = { lng: number; lat: number };
+
+/** "SRID=4326;POINT(12.5 41.9)" or "…POINT (12.5 41.9)"; anything else is no point. */
+export function parsePoint(text: unknown): Point | null {
+  if (typeof text !== 'string') return null;
+  const m = /POINT\s*\(\s*(-?\d+(?:\.\d+)?)\s+(-?\d+(?:\.\d+)?)\s*\)/i.exec(text);
+  if (!m) return null;
+  const lng = Number(m[1]);
+  const lat = Number(m[2]);
+  return Math.abs(lat) <= 90 && Math.abs(lng) <= 180 ? { lng, lat } : null;
+}
+
+export function distanceKm(a: Point, b: Point): number {
+  const rad = Math.PI / 180;
+  const dLat = (b.lat - a.lat) * rad;
+  const dLng = (b.lng - a.lng) * rad;
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(dLng / 2) ** 2;
+  return 6371 * 2 * Math.asin(Math.sqrt(h));
+}
+
+/** What a request asks of the answer's form: absolute picture addresses, density, distance origin. */
+export type View = { origin: string; resolution: string; from: Point | null };
+
+export function viewOf(req: IncomingMessage & { query: URLSearchParams }): View {
+  const header = req.headers['x-velnor-resolution'];
+  const resolution = typeof header === 'string' && /^[123]x$/.test(header) ? header : '1x';
+  return { origin: originOf(req), resolution, from: parsePoint(req.query.get('distance_from')) };
+}
+
+export function picture(path: unknown, view: View): unknown {
+  if (typeof path !== 'string' || !path.startsWith('/')) return path;
+  return `${view.origin}${path}${path.includes('?') ? '&' : '?'}res=${view.resolution}`;
+}
+
+function withDistance(out: Record<string, unknown>, place: PlaceRecord, view: View) {
+  const point = parsePoint(place.geometry);
+  if (view.from && point) out.distance = Number(distanceKm(view.from, point).toFixed(4));
+}
+
+export function toCard(place: PlaceRecord, view: View): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const key of CARD_FIELDS) out[key] = place[key];
+  out.immagine_copertina = picture(place.immagine_copertina, view);
+  out.immagine_copertina_thumb = picture(place.immagine_copertina_thumb, view);
+  withDistance(out, place, view);
+  return out;
+}
+
+export function toProfile(place: PlaceRecord, view: View): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(place)) {
+    if (!key.startsWith('_') && !HIDDEN.has(key)) out[key] = value;
+  }
+  Object.assign(out, toCard(place, view));
+  out.immagini_aggiuntive = ((place.immagini_aggiuntive as { image: string }[]) ?? []).map((i) => ({
+    image: picture(i.image, view),
+  }));
+  const parent = place.parent_id !== null ? places().byId.get(String(place.parent_id)) : undefined;
+  out.parent = parent ? toCard(parent, view) : null;
+  out.children = (places().children.get(String(place.id)) ?? []).map((c) => toCard(c, view));
+  return out;
+}
+
+function listOf(query: URLSearchParams, key: string): string[] {
+  return query
+    .getAll(key)
+    .flatMap((v) => v.split(','))
+    .filter(Boolean);
+}
+
+function minutes(text: string | null | undefined): number | null {
+  const m = text ? /^(\d{1,2}):(\d{2})/.exec(text) : null;
+  return m ? Number(m[1]) * 60 + Number(m[2]) : null;
+}
+
+/** The filters that the list, count, map-point and set requests share. */
+export function placeFilter(
+  query: URLSearchParams,
+  favourites: Set<string> | null,
+): (p: PlaceRecord) => boolean {
+  const ids = query.has('id__in') ? new Set(listOf(query, 'id__in')) : null;
+  const weekdays = listOf(query, 'weekday').map(Number);
+  const opensBefore = minutes(query.get('opens_before'));
+  const closesAfter = minutes(query.get('closes_after'));
+  const types = listOf(query, 'tipologia');
+  const access = listOf(query, 'accessibilita');
+  const services = listOf(query, 'servizi');
+  const equal = ['forma_giuridica', 'dominio', 'relazione'].map((k) => [k, listOf(query, k)] as const);
+  const geo = query.get('geo');
+  const parent = query.get('parent');
+  const favoriteOnly = query.get('favorite') === 'true';
+  const notParents = query.get('is_parent') === 'false';
+
+  return (p) => {
+    if (ids && !ids.has(String(p.id))) return false;
+    if (notParents && p.numero_sedi > 0) return false;
+    if (favoriteOnly && !favourites?.has(String(p.id))) return false;
+    if (geo && !p._geo.includes(geo)) return false;
+    if (parent && String(p.parent_id) !== parent) return false;
+    if (types.length && !types.includes(String(p.tipologia))) return false;
+    if (access.some((a) => !((p.elementi_accessibilita as number[]) ?? []).map(String).includes(a)))
+      return false;
+    if (services.some((s) => !((p.servizi as number[]) ?? []).map(String).includes(s))) return false;
+    if (equal.some(([k, values]) => values.length && !values.includes(String(p[k])))) return false;
+    if (weekdays.length || opensBefore !== null || closesAfter !== null) {
+      const spans = p.orari_apertura
+        .flatMap((t) => t.fasce_orarie ?? [])
+        .filter((s) => !s.giorno_chiusura && s.apre_alle && s.chiude_alle);
+      const fits = spans.some((s) => {
+        if (weekdays.length && !weekdays.includes(s.giorno_settimana)) return false;
+        const open = minutes(s.apre_alle)!;
+        let close = minutes(s.chiude_alle)!;
+        if (close <= open) close += 1440;
+        if (opensBefore !== null && open > opensBefore) return false;
+        if (closesAfter !== null && close < closesAfter) return false;
+        return true;
+      });
+      if (!fits) return false;
+    }
+    return true;
+  };
+}
+
+/** Nearest first when a position is given, venues in their own order on request, else by name. */
+export function sortPlaces(list: PlaceRecord[], query: URLSearchParams, view: View): PlaceRecord[] {
+  if (query.get('ordering') === 'child_order') return [...list].sort((a, b) => a.child_order - b.child_order);
+  const from = view.from;
+  if (from) {
+    const d = (p: PlaceRecord) => {
+      const point = parsePoint(p.geometry);
+      return point ? distanceKm(from, point) : Infinity;
+    };
+    return [...list].sort((a, b) => d(a) - d(b));
+  }
+  return list;
+}
