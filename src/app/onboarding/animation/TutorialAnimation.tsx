@@ -1,0 +1,32 @@
+import { useEffect, useRef } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import LottieView, { type AnimationObject } from 'lottie-react-native';
+
+import type { LottieJson } from './lottieModel';
+
+export type TutorialAnimationProps = {
+  source: LottieJson;
+  /** Starts the animation once when it turns true; it never loops. */
+  play: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+export function TutorialAnimation({ source, play, style, testID }: TutorialAnimationProps) {
+  const ref = useRef<LottieView>(null);
+  useEffect(() => {
+    if (play) ref.current?.play();
+  }, [play]);
+  return (
+    <LottieView
+      ref={ref}
+      // Our files are plain Lottie JSON; the player's own type is a looser description of the same.
+      source={source as unknown as AnimationObject}
+      autoPlay={false}
+      loop={false}
+      resizeMode="cover"
+      style={style}
+      testID={testID}
+    />
+  );
+}
