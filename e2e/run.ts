@@ -133,6 +133,9 @@ async function runOne(
     viewport: t.options.viewport ?? VIEWPORT,
     serviceWorkers: 'block',
   });
+  // tsx compiles with esbuild's keepNames, so a function given to page.evaluate that names an inner
+  // function calls a `__name` helper; the page needs a stand-in for it.
+  await context.addInitScript('globalThis.__name = globalThis.__name || ((fn) => fn);');
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   page.on('console', (message) => {

@@ -110,6 +110,22 @@ declare global {
   }
 }
 
+// Sent as text: tsx would wrap named inner functions in a helper that the page does not have.
+const FIRST_DRAW_PROBE = `
+  (() => {
+    const drawn = () => {
+      const root = document.getElementById('root');
+      return !!root && ((root.textContent || '').trim() !== '' || !!root.querySelector('img, svg, canvas'));
+    };
+    const observer = new MutationObserver(() => {
+      if (!drawn()) return;
+      observer.disconnect();
+      requestAnimationFrame(() => { window.__firstDraw = performance.now(); });
+    });
+    observer.observe(document, { subtree: true, childList: true, characterData: true });
+  })();
+`;
+
 /** Milliseconds from navigation start to the first frame in which the root holds text or a picture. */
 async function firstDrawTimes(webRoot: string): Promise<{ draw: number[]; fcp: number[] }> {
   const { server, baseUrl } = await startServer(webRoot);
@@ -123,22 +139,7 @@ async function firstDrawTimes(webRoot: string): Promise<{ draw: number[]; fcp: n
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      await page.addInitScript(() => {
-        const drawn = () => {
-          const root = document.getElementById('root');
-          return (
-            !!root && ((root.textContent ?? '').trim() !== '' || !!root.querySelector('img, svg, canvas'))
-          );
-        };
-        const observer = new MutationObserver(() => {
-          if (!drawn()) return;
-          observer.disconnect();
-          requestAnimationFrame(() => {
-            window.__firstDraw = performance.now();
-          });
-        });
-        observer.observe(document, { subtree: true, childList: true, characterData: true });
-      });
+      await page.addInitScript(FIRST_DRAW_PROBE);
       await page.goto(baseUrl);
       await page.waitForFunction(() => window.__firstDraw !== undefined, undefined, { timeout: 120_000 });
       draw.push(await page.evaluate(() => window.__firstDraw ?? NaN));
