@@ -169,7 +169,7 @@ describe('sets, lookups, map points and counts', () => {
     const { Wrapper } = makeWrapper();
     const first: MuseumQuery = { parent: 7 };
     const second: MuseumQuery = { id__in: '1,2' };
-    const { result, rerender } = renderHook(({ q }) => useCountMuseums(q), {
+    const { result, rerender } = renderHook(({ q }: { q: MuseumQuery }) => useCountMuseums(q), {
       wrapper: Wrapper,
       initialProps: { q: first },
     });
