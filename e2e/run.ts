@@ -141,7 +141,12 @@ async function runOne(
   page.on('console', (message) => {
     if (message.type() === 'error') consoleErrors.push(message.text());
   });
-  page.on('pageerror', (error) => consoleErrors.push(`Uncaught: ${error.stack ?? error.message}`));
+  let crashed: ((error: Error) => void) | undefined;
+  page.on('pageerror', (error) => {
+    const stack = (error.stack ?? error.message).split('\n').slice(0, 4).join('\n');
+    consoleErrors.push(`Uncaught: ${stack}`);
+    crashed?.(error);
+  });
 
   const args: TestArgs = {
     page,
@@ -157,8 +162,24 @@ async function runOne(
       install: (time) => page.clock.install({ time }),
     },
     openApp: async (path = '/') => {
-      await page.goto(baseUrl + path);
-      await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
+      // An error thrown while the app starts fails at once instead of at the wait's time-out.
+      const crash = new Promise<never>((_, fail) => {
+        crashed = (error) => {
+          const failure = new Error(`the app threw while starting: ${error.message}`);
+          failure.stack = `${failure.message}\n${(error.stack ?? '').split('\n').slice(1, 4).join('\n')}`;
+          fail(failure);
+        };
+      });
+      crash.catch(() => undefined);
+      try {
+        await page.goto(baseUrl + path);
+        await Promise.race([
+          crash,
+          page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0),
+        ]);
+      } finally {
+        crashed = undefined;
+      }
     },
     expectNoConsoleErrors: (ignore = []) => {
       const left = consoleErrors.filter((text) => !ignore.some((pattern) => pattern.test(text)));
@@ -272,6 +293,8 @@ async function main() {
 }
 
 if (require.main === module) {
+  // A promise a test forgot to await must not take the whole run down with it.
+  process.on('unhandledRejection', (reason) => console.error('    unhandled rejection:', reason));
   main().catch((error: unknown) => {
     console.error(error);
     console.log('0 passed, 1 failed');
