@@ -1,0 +1,145 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initI18n } from '@/i18n';
+import { fetchNetworkState } from '@/platform/netInfo';
+import { installFakeServer, type FakeServer } from '@/state/fakeServer';
+import { AppCacheProvider, ModalToolsProvider } from '@/state';
+import type { RootStackParamList } from './navigation/types';
+import { OuterModalStack } from './OuterModalStack';
+
+jest.mock('@/platform/netInfo', () => ({ fetchNetworkState: jest.fn() }));
+jest.mock('./gate/UpdateAnimation', () => ({ UpdateAnimation: () => null }));
+const network = jest.mocked(fetchNetworkState);
+
+const CHECK = 'GET /api/public/versions/app/version-check/';
+const ref = createNavigationContainerRef<RootStackParamList>();
+
+function renderApp() {
+  return render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 800 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <NavigationContainer ref={ref}>
+        <AppCacheProvider>
+          <ModalToolsProvider>
+            <OuterModalStack />
+          </ModalToolsProvider>
+        </AppCacheProvider>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+}
+
+const contentCalls = (server: FakeServer) =>
+  server.calls.filter((call) => !call.path.startsWith('/api/public/versions/')).map((c) => c.path);
+
+beforeAll(() => initI18n());
+beforeEach(() => {
+  network.mockReset().mockResolvedValue({ isConnected: true, isInternetReachable: true });
+});
+
+describe('root stack behind the version gate', () => {
+  it('shows the no-internet page offline, with nothing of the app mounted', async () => {
+    network.mockResolvedValue({ isConnected: false, isInternetReachable: false });
+    const server = installFakeServer({ [CHECK]: { body: { detail: 'OK' } } });
+    renderApp();
+    expect(await screen.findByTestId('errorNoInternet')).toBeTruthy();
+    expect(screen.queryByTestId('mainTabs.tabBar')).toBeNull();
+    expect(server.calls).toHaveLength(0);
+  });
+
+  it('never mounts the providers of an outdated build', async () => {
+    const server = installFakeServer({ [CHECK]: { body: { detail: 'KO' } } });
+    renderApp();
+    expect(await screen.findByTestId('updateRequired')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(contentCalls(server)).toEqual([]);
+  });
+
+  it('mounts the app on an accepted build: reference data loaded and the tabs on "home"', async () => {
+    const server = installFakeServer({ [CHECK]: { body: { detail: 'OK' } } });
+    renderApp();
+    expect(await screen.findByTestId('mainTabs.tabBar')).toBeTruthy();
+    expect(screen.getByTestId('placeholder.Home')).toBeTruthy();
+    await waitFor(() =>
+      expect(contentCalls(server)).toEqual(
+        expect.arrayContaining(['/api/public/museums/app/enums/', '/api/public/museums/app/geo/']),
+      ),
+    );
+  });
+});
+
+describe('route table', () => {
+  type Kind =
+    'card' | 'card horizontal' | 'card vertical' | 'modal horizontal' | 'modal vertical' | 'modal fade';
+  const kindOf = (options: StackNavigationOptions): Kind => {
+    const motion =
+      options.cardStyleInterpolator === CardStyleInterpolators.forHorizontalIOS
+        ? 'horizontal'
+        : options.cardStyleInterpolator === CardStyleInterpolators.forVerticalIOS
+          ? 'vertical'
+          : options.cardStyleInterpolator === CardStyleInterpolators.forFadeFromCenter
+            ? 'fade'
+            : undefined;
+    const base = options.presentation === 'transparentModal' ? 'modal' : 'card';
+    return (motion ? `${base} ${motion}` : base) as Kind;
+  };
+
+  it('registers the 57 routes with the presentations of each kind', async () => {
+    installFakeServer({ [CHECK]: { body: { detail: 'OK' } } });
+    renderApp();
+    await screen.findByTestId('mainTabs.tabBar');
+    const names = ref.getRootState().routeNames as (keyof RootStackParamList)[];
+    expect(names).toHaveLength(57);
+
+    const kinds: Record<string, Kind> = {};
+    for (const name of names) {
+      act(() => (ref.navigate as (n: string, p?: object) => void)(name, {}));
+      kinds[name] = kindOf(ref.getCurrentOptions() as StackNavigationOptions);
+      if (ref.canGoBack()) act(() => ref.goBack());
+    }
+    const count = (kind: Kind) => Object.values(kinds).filter((k) => k === kind).length;
+    expect({
+      card: count('card'),
+      cardHorizontal: count('card horizontal'),
+      cardVertical: count('card vertical'),
+      modalHorizontal: count('modal horizontal'),
+      modalVertical: count('modal vertical'),
+      modalFade: count('modal fade'),
+    }).toEqual({
+      card: 2,
+      cardHorizontal: 22,
+      cardVertical: 15,
+      modalHorizontal: 11,
+      modalVertical: 5,
+      modalFade: 2,
+    });
+    expect(kinds).toMatchObject({
+      onboarding: 'card',
+      base: 'card',
+      'museum-detail': 'card horizontal',
+      'details-generic': 'modal vertical',
+      'generic-search': 'modal fade',
+      'ticket-carousel': 'modal fade',
+      'itinerary-map': 'modal vertical',
+      'my-tickets-modal': 'modal horizontal',
+    });
+  });
+
+  it('keeps the tabs attached under "museum-detail" and draws the modal form of the tickets screen', async () => {
+    installFakeServer({ [CHECK]: { body: { detail: 'OK' } } });
+    renderApp();
+    await screen.findByTestId('mainTabs.tabBar');
+    act(() => ref.navigate('museum-detail', { museumId: 12 }));
+    expect((ref.getCurrentOptions() as StackNavigationOptions).detachPreviousScreen).toBe(false);
+    expect(ref.getCurrentRoute()?.params).toEqual({ museumId: 12 });
+
+    act(() => ref.navigate('my-tickets-modal'));
+    expect(await screen.findByText('modal')).toBeTruthy();
+  });
+});

@@ -1,0 +1,184 @@
+import type { ComponentProps } from 'react';
+import { createStackNavigator } from '@react-navigation/stack';
+import { AuthUserProvider } from '@/auth';
+import {
+  ChangesContextProvider,
+  EnumsProvider,
+  FavoriteMuseumsProvider,
+  TicketingContextProvider,
+} from '@/state';
+import { ErrorNoInternet, ErrorNoServer, UpdateRequired, useAppVersionIsValid } from './gate';
+import type { RootStackParamList } from './navigation/types';
+import {
+  cardDefault,
+  cardHorizontal,
+  cardVertical,
+  modalFade,
+  modalHorizontal,
+  modalVertical,
+} from './navigation/transitions';
+import * as S from './placeholders';
+import { MainTabs } from './tabs/MainTabs';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+// The same screens as the "tickets" tab (and no tab at all), drawn in their modal form.
+function TicketsModal(props: ComponentProps<typeof S.Tickets>) {
+  return <S.Tickets {...props} modal />;
+}
+function FavoritesModal(props: ComponentProps<typeof S.Favorites>) {
+  return <S.Favorites {...props} modal />;
+}
+
+function RootStack() {
+  return (
+    <Stack.Navigator initialRouteName="base" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="onboarding" component={S.OnBoarding} options={cardDefault} />
+      <Stack.Screen name="base" component={MainTabs} options={cardDefault} />
+      <Stack.Screen
+        name="museum-detail"
+        component={S.MuseumDetail}
+        options={{ ...cardHorizontal, detachPreviousScreen: false }}
+      />
+      <Stack.Screen name="parent-museum-detail" component={S.MuseumDetailParent} options={cardVertical} />
+      <Stack.Screen name="open-times" component={S.OpenTimes} options={cardVertical} />
+      <Stack.Screen name="open-times-multiple" component={S.OpenTimesMultiple} options={cardVertical} />
+      <Stack.Screen name="open-reservation-info" component={S.OpenReservationInfo} options={cardVertical} />
+      <Stack.Screen
+        name="temporarily-closed-info"
+        component={S.TemporarilyClosedInfo}
+        options={cardVertical}
+      />
+      <Stack.Screen name="museum-filters" component={S.MuseumFilters} options={cardVertical} />
+      <Stack.Screen name="geo-picker" component={S.GeoPicker} options={cardVertical} />
+      <Stack.Screen name="ticket-select-category" component={S.SelectCategory} options={cardHorizontal} />
+      <Stack.Screen
+        name="ticket-select-category-exhibit"
+        component={S.SelectCategoryExhibit}
+        options={cardHorizontal}
+      />
+      <Stack.Screen
+        name="ticket-select-category-web"
+        component={S.SelectCategoryWeb}
+        options={cardHorizontal}
+      />
+      <Stack.Screen name="ticket-select-event" component={S.SelectEvent} options={cardHorizontal} />
+      <Stack.Screen name="ticket-select-date-time" component={S.SelectDate} options={cardHorizontal} />
+      <Stack.Screen name="ticket-select-titles" component={S.SelectTitles} options={cardHorizontal} />
+      <Stack.Screen
+        name="ticket-select-event-subscriptions"
+        component={S.TicketSelectEventSubscriptions}
+        options={cardHorizontal}
+      />
+      <Stack.Screen
+        name="ticket-select-titles-subscriptions"
+        component={S.TicketSelectTitlesSubscriptions}
+        options={cardHorizontal}
+      />
+      <Stack.Screen
+        name="ticket-personal-data-subscriptions"
+        component={S.TicketPersonalDataSubscriptions}
+        options={cardHorizontal}
+      />
+      <Stack.Screen
+        name="ticket-personal-data-cumulative"
+        component={S.TicketPersonalDataCumulative}
+        options={cardHorizontal}
+      />
+      <Stack.Screen name="ticket-personal-data" component={S.PersonalData} options={cardHorizontal} />
+      <Stack.Screen name="ticket-recap" component={S.Recap} options={cardHorizontal} />
+      <Stack.Screen
+        name="ticket-recap-subscriptions"
+        component={S.RecapSubscriptions}
+        options={cardHorizontal}
+      />
+      <Stack.Screen name="ticket-pay" component={S.Pay} options={cardHorizontal} />
+      <Stack.Screen name="ticket-thank-you" component={S.ThankYou} options={cardHorizontal} />
+      <Stack.Screen name="ticket-purchase-error" component={S.PurchaseError} options={cardHorizontal} />
+      <Stack.Screen name="shop-ticket-detail" component={S.ShopTicketDetail} options={cardVertical} />
+      <Stack.Screen
+        name="ticket-select-titles-cumulative"
+        component={S.TicketSelectTitlesCumulative}
+        options={cardHorizontal}
+      />
+      <Stack.Screen name="ticket-recap-cumulative" component={S.RecapCumulative} options={cardHorizontal} />
+      <Stack.Screen name="ticket-detail-cumulative" component={S.TicketDetails} options={cardVertical} />
+      <Stack.Screen
+        name="access-reservation-select-event"
+        component={S.AccessReservationSelectEvent}
+        options={cardVertical}
+      />
+      <Stack.Screen
+        name="access-reservation-select-date-time"
+        component={S.AccessReservationSelectDateTime}
+        options={cardHorizontal}
+      />
+      <Stack.Screen
+        name="access-reservation-recap"
+        component={S.AccessReservationRecap}
+        options={cardHorizontal}
+      />
+      <Stack.Screen name="event-detail" component={S.EventDetail} options={cardHorizontal} />
+      <Stack.Screen name="search-museums-ticketing" component={S.SearchTicketing} options={cardVertical} />
+      <Stack.Screen name="profile-stack" component={S.ProfileStack} options={cardVertical} />
+      <Stack.Screen name="ticket-detail" component={S.TicketDetail} options={cardVertical} />
+      <Stack.Screen name="subscription-detail" component={S.SubscriptionDetail} options={cardVertical} />
+      <Stack.Screen name="cumulative-detail" component={S.CumulativeDetail} options={cardVertical} />
+      <Stack.Screen
+        name="change-ticket-nominative"
+        component={S.ChangeNominative}
+        options={modalHorizontal}
+      />
+      <Stack.Screen name="change-ticket-date" component={S.ChangeDate} options={modalHorizontal} />
+      <Stack.Screen name="change-ticket-recap" component={S.ChangeRecap} options={modalHorizontal} />
+      <Stack.Screen
+        name="change-select-nominative"
+        component={S.SelectNominative}
+        options={modalHorizontal}
+      />
+      <Stack.Screen name="change-select-type" component={S.SelectType} options={modalVertical} />
+      <Stack.Screen name="ticket-helpdesk" component={S.HelpdeskModal} options={modalVertical} />
+      <Stack.Screen name="ticket-carousel" component={S.TicketCarousel} options={modalFade} />
+      <Stack.Screen name="details-generic" component={S.DetailsModal} options={modalVertical} />
+      <Stack.Screen name="generic-search" component={S.GenericSearch} options={modalFade} />
+      <Stack.Screen name="all-itineraries" component={S.AllItineraries} options={modalHorizontal} />
+      <Stack.Screen name="itinerary-detail" component={S.ItineraryDetail} options={modalHorizontal} />
+      <Stack.Screen name="itinerary-map" component={S.ItineraryMap} options={modalVertical} />
+      <Stack.Screen name="my-tickets-modal" component={TicketsModal} options={modalHorizontal} />
+      <Stack.Screen name="my-favorites-modal" component={FavoritesModal} options={modalHorizontal} />
+      <Stack.Screen name="all-exhibits" component={S.AllExhibits} options={modalHorizontal} />
+      <Stack.Screen name="exhibit-detail" component={S.ExhibitDetail} options={modalHorizontal} />
+      <Stack.Screen
+        name="exhibit-multiple-addresses"
+        component={S.MultipleAddresses}
+        options={modalVertical}
+      />
+      <Stack.Screen name="privacy-policy" component={S.PrivacyPolicy} options={modalHorizontal} />
+    </Stack.Navigator>
+  );
+}
+
+/**
+ * The root stack behind the version gate: nothing that talks to the content server on the visitor's
+ * behalf (sign-in, reference data, favourites) is mounted before the server has accepted this build.
+ */
+export function OuterModalStack() {
+  const [valid, error, retry] = useAppVersionIsValid();
+  if (error === 'network') return <ErrorNoInternet retry={retry} />;
+  if (error === 'server') return <ErrorNoServer retry={retry} />;
+  if (valid === false) return <UpdateRequired />;
+  if (valid !== true) return null;
+  return (
+    <AuthUserProvider>
+      <EnumsProvider>
+        <TicketingContextProvider>
+          <ChangesContextProvider>
+            <FavoriteMuseumsProvider>
+              <RootStack />
+            </FavoriteMuseumsProvider>
+          </ChangesContextProvider>
+        </TicketingContextProvider>
+      </EnumsProvider>
+    </AuthUserProvider>
+  );
+}

@@ -1,0 +1,72 @@
+import { placeholderScreen } from './PlaceholderScreen';
+
+// Screens that later work builds; each is swapped for the real one in OuterModalStack or MainTabs.
+export { placeholderScreen, type PlaceholderProps } from './PlaceholderScreen';
+
+// Catalogue
+export const MuseumDetail = placeholderScreen('MuseumDetail');
+export const MuseumDetailParent = placeholderScreen('MuseumDetailParent');
+export const OpenTimes = placeholderScreen('OpenTimes');
+export const OpenTimesMultiple = placeholderScreen('OpenTimesMultiple');
+export const OpenReservationInfo = placeholderScreen('OpenReservationInfo');
+export const TemporarilyClosedInfo = placeholderScreen('TemporarilyClosedInfo');
+export const EventDetail = placeholderScreen('EventDetail');
+export const AllItineraries = placeholderScreen('AllItineraries');
+export const ItineraryDetail = placeholderScreen('ItineraryDetail');
+export const Favorites = placeholderScreen('Favorites');
+export const AllExhibits = placeholderScreen('AllExhibits');
+export const ExhibitDetail = placeholderScreen('ExhibitDetail');
+export const MultipleAddresses = placeholderScreen('MultipleAddresses');
+
+// App foundation
+export const OnBoarding = placeholderScreen('OnBoarding');
+export const ProfileStack = placeholderScreen('ProfileStack');
+export const DetailsModal = placeholderScreen('DetailsModal');
+export const PrivacyPolicy = placeholderScreen('PrivacyPolicy');
+
+// Discovery
+export const Home = placeholderScreen('Home');
+export const SearchMuseum = placeholderScreen('SearchMuseum');
+export const MuseumFilters = placeholderScreen('MuseumFilters');
+export const GeoPicker = placeholderScreen('GeoPicker');
+export const GenericSearch = placeholderScreen('GenericSearch');
+export const ItineraryMap = placeholderScreen('ItineraryMap');
+
+// Ticket purchase
+export const SearchTicketing = placeholderScreen('SearchTicketing');
+export const SelectCategory = placeholderScreen('SelectCategory');
+export const SelectCategoryExhibit = placeholderScreen('SelectCategoryExhibit');
+export const SelectCategoryWeb = placeholderScreen('SelectCategoryWeb');
+export const SelectEvent = placeholderScreen('SelectEvent');
+export const SelectDate = placeholderScreen('SelectDate');
+export const SelectTitles = placeholderScreen('SelectTitles');
+export const TicketSelectEventSubscriptions = placeholderScreen('TicketSelectEventSubscriptions');
+export const TicketSelectTitlesSubscriptions = placeholderScreen('TicketSelectTitlesSubscriptions');
+export const TicketPersonalDataSubscriptions = placeholderScreen('TicketPersonalDataSubscriptions');
+export const TicketPersonalDataCumulative = placeholderScreen('TicketPersonalDataCumulative');
+export const PersonalData = placeholderScreen('PersonalData');
+export const Recap = placeholderScreen('Recap');
+export const RecapSubscriptions = placeholderScreen('RecapSubscriptions');
+export const RecapCumulative = placeholderScreen('RecapCumulative');
+export const Pay = placeholderScreen('Pay');
+export const ThankYou = placeholderScreen('ThankYou');
+export const PurchaseError = placeholderScreen('PurchaseError');
+export const ShopTicketDetail = placeholderScreen('ShopTicketDetail');
+export const TicketSelectTitlesCumulative = placeholderScreen('TicketSelectTitlesCumulative');
+export const TicketDetails = placeholderScreen('TicketDetails');
+export const HelpdeskModal = placeholderScreen('HelpdeskModal');
+
+// Owned tickets
+export const Tickets = placeholderScreen('Tickets');
+export const TicketDetail = placeholderScreen('TicketDetail');
+export const SubscriptionDetail = placeholderScreen('SubscriptionDetail');
+export const CumulativeDetail = placeholderScreen('CumulativeDetail');
+export const TicketCarousel = placeholderScreen('TicketCarousel');
+export const SelectNominative = placeholderScreen('SelectNominative');
+export const SelectType = placeholderScreen('SelectType');
+export const ChangeDate = placeholderScreen('ChangeDate');
+export const ChangeRecap = placeholderScreen('ChangeRecap');
+export const ChangeNominative = placeholderScreen('ChangeNominative');
+export const AccessReservationSelectEvent = placeholderScreen('AccessReservationSelectEvent');
+export const AccessReservationSelectDateTime = placeholderScreen('AccessReservationSelectDateTime');
+export const AccessReservationRecap = placeholderScreen('AccessReservationRecap');

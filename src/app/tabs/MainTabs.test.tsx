@@ -1,0 +1,34 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { MainTabs } from './MainTabs';
+
+const tab = (label: string) => screen.getByRole('button', { name: label });
+
+describe('main tabs', () => {
+  it('opens on "home" with five labelled tabs, only the current one reported as selected', () => {
+    renderWithProviders(<MainTabs />, { lang: 'it' });
+    expect(screen.getByTestId('placeholder.Home')).toBeTruthy();
+    const labels = ['Home', 'Esplora', 'Acquista', 'I miei biglietti', 'Profilo'];
+    for (const label of labels) expect(tab(label)).toBeTruthy();
+    expect(tab('Home')).toBeSelected();
+    expect(tab('Esplora').not.toBeSelected();
+  });
+
+  it('jumps to the pressed tab and keeps the visited one mounted', () => {
+    renderWithProviders(<MainTabs />, { lang: 'it' });
+    fireEvent.press(tab('I miei biglietti'));
+    expect(screen.getByTestId('placeholder.Tickets')).toBeTruthy();
+    expect(tab('I miei biglietti')).toBeSelected();
+    expect(tab('Home').not.toBeSelected();
+    fireEvent.press(tab('Home'));
+    expect(screen.getByTestId('placeholder.Tickets', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('changes nothing when the current tab is pressed again', () => {
+    renderWithProviders(<MainTabs />, { lang: 'it' });
+    fireEvent.press(tab('Profilo'));
+    const before = screen.getByTestId('placeholder.ProfileStack');
+    fireEvent.press(tab('Profilo'));
+    expect(screen.getByTestId('placeholder.ProfileStack')).toBe(before);
+  });
+});
