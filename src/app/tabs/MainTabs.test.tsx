@@ -11,7 +11,7 @@ describe('main tabs', () => {
     const labels = ['Home', 'Esplora', 'Acquista', 'I miei biglietti', 'Profilo'];
     for (const label of labels) expect(tab(label)).toBeTruthy();
     expect(tab('Home')).toBeSelected();
-    expect(tab('Esplora').not.toBeSelected();
+    expect(tab('Esplora')).not.toBeSelected();
   });
 
   it('jumps to the pressed tab and keeps the visited one mounted', () => {
@@ -19,7 +19,7 @@ describe('main tabs', () => {
     fireEvent.press(tab('I miei biglietti'));
     expect(screen.getByTestId('placeholder.Tickets')).toBeTruthy();
     expect(tab('I miei biglietti')).toBeSelected();
-    expect(tab('Home').not.toBeSelected();
+    expect(tab('Home')).not.toBeSelected();
     fireEvent.press(tab('Home'));
     expect(screen.getByTestId('placeholder.Tickets', { includeHiddenElements: true })).toBeTruthy();
   });
