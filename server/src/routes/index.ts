@@ -3,6 +3,9 @@ import { registerIdentityRoutes } from './identity';
 import { registerAccountRoutes } from './account';
 import { registerCatalogueRoutes } from './catalogue';
 import { registerItineraryRoutes } from './itineraries';
+import { registerVersionRoutes } from './version';
+import { registerEnumRoutes } from './enums';
+import { registerFavouriteRoutes } from './favourites';
 
 // Each service area registers its own routes here.
 export function registerAll(router: Router) {
@@ -11,4 +14,7 @@ export function registerAll(router: Router) {
   registerAccountRoutes(router);
   registerCatalogueRoutes(router);
   registerItineraryRoutes(router);
+  registerVersionRoutes(router);
+  registerEnumRoutes(router);
+  registerFavouriteRoutes(router);
 }
