@@ -1,0 +1,21 @@
+import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
+
+import type { ProfileStackParamList } from '@/app/navigation/types';
+import { Profile } from './Profile';
+import { ProfileData } from './ProfileData';
+import { ProfileLang } from './ProfileLang';
+
+const Stack = createStackNavigator<ProfileStackParamList>();
+
+export function ProfileStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName="profile"
+      screenOptions={{ headerShown: false, ...TransitionPresets.SlideFromRightIOS }}
+    >
+      <Stack.Screen name="profile" component={Profile} />
+      <Stack.Screen name="profile-data" component={ProfileData} />
+      <Stack.Screen name="profile-lang" component={ProfileLang} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,41 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useAuthActions } from '@/auth';
+import { useTranslation } from '@/i18n';
+import { ButtonText } from '@/ui/ButtonText';
+import { Spacer } from '@/ui/Spacer';
+import { H3, TextSmallBody } from '@/ui/text';
+
+export function login(actions: { login: () => Promise<unknown> }): void {
+  // The page follows the signed-in user; a cancelled or failed sign-in leaves it as it was.
+  actions.login().catch((error: unknown) => console.error('Sign-in failed', error));
+}
+
+/** The sign-in prompt of pages that need a signed-in visitor. */
+export function SignIn() {
+  const { t } = useTranslation();
+  const actions = useAuthActions();
+  return (
+    <View style={styles.column} testID="signIn">
+      <Spacer size={51} />
+      <H3 style={styles.center}>{t('no_account.title')}</H3>
+      <Spacer size={4} />
+      <TextSmallBody style={styles.center}>{t('no_account.message')}</TextSmallBody>
+      <Spacer size={24} />
+      <ButtonText
+        testID="signIn.login"
+        size="lg"
+        accessibilityRole="button"
+        text={t('no_account.action')}
+        style={styles.button}
+        onPress={() => login(actions)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', paddingHorizontal: 16 },
+  center: { textAlign: 'center' },
+  button: { alignSelf: 'stretch', justifyContent: 'center', paddingVertical: 0 },
+});
