@@ -1,9 +1,103 @@
-import { Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Platform, UIManager } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import * as SplashScreen from 'expo-splash-screen';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  useFonts,
+  TitilliumWeb_200ExtraLight,
+  TitilliumWeb_200ExtraLight_Italic,
+  TitilliumWeb_300Light,
+  TitilliumWeb_300Light_Italic,
+  TitilliumWeb_400Regular,
+  TitilliumWeb_400Regular_Italic,
+  TitilliumWeb_600SemiBold,
+  TitilliumWeb_600SemiBold_Italic,
+  TitilliumWeb_700Bold,
+  TitilliumWeb_700Bold_Italic,
+  TitilliumWeb_900Black,
+} from '@expo-google-fonts/titillium-web';
+import { changeLanguage, LANG_STORAGE_KEY } from '@/i18n';
+import { AppCacheProvider, LocationProvider, ModalToolsProvider, PermissionsToolsProvider } from '@/state';
+import { AlertHost } from '@/platform/alert';
+import { FrameSizeProvider } from './FrameSizeProvider';
+import { SplashStack } from './SplashStack';
+import { getInitialNavigationState } from './startState';
+import { navigationRef, installTestHooks } from './navigationRef';
+
+SplashScreen.preventAutoHideAsync().catch((error: unknown) => {
+  console.error('Could not keep the native splash screen up', error);
+});
+
+// The favourites list animates removals with layout animations, which old Android needs switched on.
+if (Platform.OS === 'android') {
+  UIManager.setLayoutAnimationEnabledExperimental?.(true);
+}
+
+export const queryClient = new QueryClient();
+
+const FONTS = {
+  TitilliumWeb_200ExtraLight,
+  TitilliumWeb_200ExtraLight_Italic,
+  TitilliumWeb_300Light,
+  TitilliumWeb_300Light_Italic,
+  TitilliumWeb_400Regular,
+  TitilliumWeb_400Regular_Italic,
+  TitilliumWeb_600SemiBold,
+  TitilliumWeb_600SemiBold_Italic,
+  TitilliumWeb_700Bold,
+  TitilliumWeb_700Bold_Italic,
+  TitilliumWeb_900Black,
+};
+
+/** Re-applies the language chosen earlier; without one the device language stays. */
+async function restoreLanguage() {
+  try {
+    const stored = await AsyncStorage.getItem(LANG_STORAGE_KEY);
+    if (stored) await changeLanguage(stored);
+  } catch (error) {
+    console.error('Could not read the stored language', error);
+  }
+}
 
 export default function App() {
+  const [fontsLoaded] = useFonts(FONTS);
+  const [startState, setStartState] = useState<InitialState>();
+
+  useEffect(() => {
+    void restoreLanguage();
+    getInitialNavigationState().then(setStartState, (error: unknown) => {
+      // The native splash stays up; nothing sensible can be drawn without a start state.
+      console.error('Could not decide the start screen', error);
+    });
+    installTestHooks();
+  }, []);
+
+  if (!fontsLoaded || !startState) return null;
+
   return (
-    <View>
-      <Text>Corvela</Text>
-    </View>
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <QueryClientProvider client={queryClient}>
+          <NavigationContainer ref={navigationRef} initialState={startState}>
+            <AppCacheProvider>
+              <PermissionsToolsProvider>
+                <ModalToolsProvider>
+                  <FrameSizeProvider>
+                    <LocationProvider>
+                      <SplashStack />
+                    </LocationProvider>
+                  </FrameSizeProvider>
+                </ModalToolsProvider>
+              </PermissionsToolsProvider>
+            </AppCacheProvider>
+          </NavigationContainer>
+          <AlertHost />
+        </QueryClientProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }

@@ -1,5 +1,10 @@
+// Order matters: gestures before any view, Intl before the translations, translations before
+// the root component's module is loaded.
 import 'react-native-gesture-handler';
+import './polyfills';
 import { registerRootComponent } from 'expo';
-import App from './App';
+import { initI18n } from '@/i18n';
 
-registerRootComponent(App);
+initI18n();
+
+registerRootComponent(require('./App').default);

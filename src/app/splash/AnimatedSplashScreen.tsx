@@ -21,7 +21,8 @@ import {
   TILES,
 } from './splashTiles';
 
-const reference = Image.resolveAssetSource(REFERENCE_PICTURE);
+// react-native-web has no Image.resolveAssetSource.
+const reference = Platform.OS === 'web' ? undefined : Image.resolveAssetSource?.(REFERENCE_PICTURE);
 // The reference picture is four times the design space; fall back to that if its size is unknown.
 const REFERENCE_WIDTH = reference?.width || DESIGN_WIDTH * 4;
 const REFERENCE_HEIGHT = reference?.height || DESIGN_HEIGHT * 4;

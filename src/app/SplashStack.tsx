@@ -1,0 +1,28 @@
+import { createStackNavigator, type StackCardInterpolationProps } from '@react-navigation/stack';
+import { Easing } from 'react-native';
+import { OuterModalStack } from './OuterModalStack';
+import { AnimatedSplashScreen } from './splash/AnimatedSplashScreen';
+import type { SplashStackParamList } from './navigation/types';
+
+const Stack = createStackNavigator<SplashStackParamList>();
+
+// The splash is a plain fade: 50 ms in (it is there from the first frame anyway), 250 ms out.
+const fade = ({ current }: StackCardInterpolationProps) => ({ cardStyle: { opacity: current.progress } });
+const splashOptions = {
+  headerShown: false,
+  presentation: 'transparentModal' as const,
+  cardStyleInterpolator: fade,
+  transitionSpec: {
+    open: { animation: 'timing' as const, config: { duration: 50 } },
+    close: { animation: 'timing' as const, config: { duration: 250, easing: Easing.linear } },
+  },
+};
+
+export function SplashStack() {
+  return (
+    <Stack.Navigator initialRouteName="outermodal" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="outermodal" component={OuterModalStack} />
+      <Stack.Screen name="splash" component={AnimatedSplashScreen} options={splashOptions} />
+    </Stack.Navigator>
+  );
+}
