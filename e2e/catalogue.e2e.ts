@@ -1,0 +1,82 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { expect, test, type TestArgs } from './harness';
+
+// The sample data's showcase places have known timetables: on a Tuesday at 12:30 in Rome place 1 is
+// open until 19:00, place 2 closes at 13:00, place 3 is closed on Tuesdays, place 4 opens at 13:00,
+// place 5 is visited by reservation only, place 6 is temporarily closed and place 7 has three venues.
+// The event page draws the cards of the places it is given, so the test hands it these records.
+const TUESDAY_LUNCHTIME = '2026-03-10T12:30:00+01:00';
+const SHOWCASE = [1, 2, 3, 4, 5, 6, 7];
+
+// Until the event page replaces its placeholder there is no screen that lists cards from a record.
+const placeholders = readFileSync(join(__dirname, '..', 'src', 'app', 'placeholders', 'index.ts'), 'utf8');
+const eventPageMissing = /EventDetail\s*=\s*placeholderScreen/.test(placeholders)
+  ? 'the event page is still a placeholder'
+  : false;
+
+async function showCards({ page, baseUrl, clock, openApp }: TestArgs) {
+  await clock.fix(TUESDAY_LUNCHTIME);
+  const answer = await fetch(`${baseUrl}/api/public/museums/app/museums/lookup-ids/?`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ ids: SHOWCASE }),
+  });
+  const places = (await answer.json()) as unknown[];
+  await openApp();
+  const event = {
+    id: 'e2e',
+    titolo_it: 'Giornate del patrimonio',
+    titolo_en: 'Heritage days',
+    sottotitolo_it: '',
+    sottotitolo_en: '',
+    descrizione_it: '',
+    descrizione_en: '',
+    immagine_copertina: null,
+    immagine_alt: '',
+    immagine_alt_en: '',
+    link_esterno: null,
+    musei_partecipanti: places,
+  };
+  // The root stack mounts once the version check has passed; until then a navigation goes nowhere.
+  await page.waitForFunction(
+    (params) => {
+      const nav = window.__corvelaNav;
+      if (!nav) return false;
+      if (nav.routeName() !== 'event-detail') nav.navigate('event-detail', params);
+      return nav.routeName() === 'event-detail';
+    },
+    { event },
+    { timeout: 20_000, polling: 250 },
+  );
+}
+
+const state = (page: TestArgs['page'], id: number) =>
+  page.getByTestId(`eventDetail.museum.${id}`).getByTestId('museumOpenState.state');
+const seats = (page: TestArgs['page'], id: number) =>
+  page.getByTestId(`eventDetail.museum.${id}`).getByTestId('museumOpenState.seats');
+
+test('place cards show the open state of the moment, in Italian', { skip: eventPageMissing }, async (t) => {
+  await showCards(t);
+  const { page } = t;
+  for (const [id, text] of [
+    [1, 'Aperto'],
+    [2, 'In chiusura'],
+    [3, 'Chiuso'],
+    [4, 'In apertura'],
+    [5, 'Su prenotazione'],
+    [6, 'Chiuso temporaneamente'],
+  ] as const) {
+    await expect(state(page, id)).toHaveText(text);
+  }
+  await expect(seats(page, 7)).toHaveText(/3 sedi/i);
+  await expect(state(page, 7)).toHaveCount(0);
+});
+
+test('place cards show the open state in English', { locale: 'en-US', skip: eventPageMissing }, async (t) => {
+  await showCards(t);
+  const { page } = t;
+  await expect(state(page, 2)).toHaveText('Closing');
+  await expect(state(page, 4)).toHaveText('Opening');
+  await expect(seats(page, 7)).toHaveText(/3 venues/i);
+});
