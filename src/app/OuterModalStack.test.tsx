@@ -11,6 +11,13 @@ import { OuterModalStack } from './OuterModalStack';
 
 jest.mock('@/platform/netInfo', () => ({ fetchNetworkState: jest.fn() }));
 jest.mock('./gate/UpdateAnimation', () => ({ UpdateAnimation: () => null }));
+// The screens of other features are not under test here; the route table is.
+jest.mock('./onboarding/OnBoarding', () => ({ OnBoarding: () => null }));
+jest.mock('@/profile', () => ({ ProfileStack: () => null, PrivacyPolicy: () => null }));
+jest.mock('@/catalogue/openTimes/OpenTimes', () => ({ OpenTimes: () => null }));
+jest.mock('@/catalogue/openTimes/OpenTimesMultiple', () => ({ OpenTimesMultiple: () => null }));
+jest.mock('@/catalogue/openTimes/OpenReservationInfo', () => ({ OpenReservationInfo: () => null }));
+jest.mock('@/catalogue/openTimes/TemporarilyClosedInfo', () => ({ TemporarilyClosedInfo: () => null }));
 const network = jest.mocked(fetchNetworkState);
 
 const CHECK = 'GET /api/public/versions/app/version-check/';
@@ -94,7 +101,7 @@ describe('route table', () => {
     installFakeServer({ [CHECK]: { body: { detail: 'OK' } } });
     renderApp();
     await screen.findByTestId('mainTabs.tabBar');
-    const names = ref.getRootState().routeNames as (keyof RootStackParamList)[];
+    const names = (ref.getRootState()?.routeNames ?? []) as (keyof RootStackParamList)[];
     expect(names).toHaveLength(57);
 
     const kinds: Record<string, Kind> = {};

@@ -17,6 +17,12 @@ import {
   modalHorizontal,
   modalVertical,
 } from './navigation/transitions';
+import { OpenReservationInfo } from '@/catalogue/openTimes/OpenReservationInfo';
+import { OpenTimes } from '@/catalogue/openTimes/OpenTimes';
+import { OpenTimesMultiple } from '@/catalogue/openTimes/OpenTimesMultiple';
+import { TemporarilyClosedInfo } from '@/catalogue/openTimes/TemporarilyClosedInfo';
+import { PrivacyPolicy, ProfileStack } from '@/profile';
+import { OnBoarding } from './onboarding/OnBoarding';
 import * as S from './placeholders';
 import { MainTabs } from './tabs/MainTabs';
 
@@ -33,7 +39,7 @@ function FavoritesModal(props: ComponentProps<typeof S.Favorites>) {
 function RootStack() {
   return (
     <Stack.Navigator initialRouteName="base" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="onboarding" component={S.OnBoarding} options={cardDefault} />
+      <Stack.Screen name="onboarding" component={OnBoarding} options={cardDefault} />
       <Stack.Screen name="base" component={MainTabs} options={cardDefault} />
       <Stack.Screen
         name="museum-detail"
@@ -41,14 +47,10 @@ function RootStack() {
         options={{ ...cardHorizontal, detachPreviousScreen: false }}
       />
       <Stack.Screen name="parent-museum-detail" component={S.MuseumDetailParent} options={cardVertical} />
-      <Stack.Screen name="open-times" component={S.OpenTimes} options={cardVertical} />
-      <Stack.Screen name="open-times-multiple" component={S.OpenTimesMultiple} options={cardVertical} />
-      <Stack.Screen name="open-reservation-info" component={S.OpenReservationInfo} options={cardVertical} />
-      <Stack.Screen
-        name="temporarily-closed-info"
-        component={S.TemporarilyClosedInfo}
-        options={cardVertical}
-      />
+      <Stack.Screen name="open-times" component={OpenTimes} options={cardVertical} />
+      <Stack.Screen name="open-times-multiple" component={OpenTimesMultiple} options={cardVertical} />
+      <Stack.Screen name="open-reservation-info" component={OpenReservationInfo} options={cardVertical} />
+      <Stack.Screen name="temporarily-closed-info" component={TemporarilyClosedInfo} options={cardVertical} />
       <Stack.Screen name="museum-filters" component={S.MuseumFilters} options={cardVertical} />
       <Stack.Screen name="geo-picker" component={S.GeoPicker} options={cardVertical} />
       <Stack.Screen name="ticket-select-category" component={S.SelectCategory} options={cardHorizontal} />
@@ -120,7 +122,7 @@ function RootStack() {
       />
       <Stack.Screen name="event-detail" component={S.EventDetail} options={cardHorizontal} />
       <Stack.Screen name="search-museums-ticketing" component={S.SearchTicketing} options={cardVertical} />
-      <Stack.Screen name="profile-stack" component={S.ProfileStack} options={cardVertical} />
+      <Stack.Screen name="profile-stack" component={ProfileStack} options={cardVertical} />
       <Stack.Screen name="ticket-detail" component={S.TicketDetail} options={cardVertical} />
       <Stack.Screen name="subscription-detail" component={S.SubscriptionDetail} options={cardVertical} />
       <Stack.Screen name="cumulative-detail" component={S.CumulativeDetail} options={cardVertical} />
@@ -153,7 +155,7 @@ function RootStack() {
         component={S.MultipleAddresses}
         options={modalVertical}
       />
-      <Stack.Screen name="privacy-policy" component={S.PrivacyPolicy} options={modalHorizontal} />
+      <Stack.Screen name="privacy-policy" component={PrivacyPolicy} options={modalHorizontal} />
     </Stack.Navigator>
   );
 }

@@ -6,10 +6,6 @@ export { placeholderScreen, type PlaceholderProps } from './PlaceholderScreen';
 // Catalogue
 export const MuseumDetail = placeholderScreen('MuseumDetail');
 export const MuseumDetailParent = placeholderScreen('MuseumDetailParent');
-export const OpenTimes = placeholderScreen('OpenTimes');
-export const OpenTimesMultiple = placeholderScreen('OpenTimesMultiple');
-export const OpenReservationInfo = placeholderScreen('OpenReservationInfo');
-export const TemporarilyClosedInfo = placeholderScreen('TemporarilyClosedInfo');
 export const EventDetail = placeholderScreen('EventDetail');
 export const AllItineraries = placeholderScreen('AllItineraries');
 export const ItineraryDetail = placeholderScreen('ItineraryDetail');
@@ -19,10 +15,7 @@ export const ExhibitDetail = placeholderScreen('ExhibitDetail');
 export const MultipleAddresses = placeholderScreen('MultipleAddresses');
 
 // App foundation
-export const OnBoarding = placeholderScreen('OnBoarding');
-export const ProfileStack = placeholderScreen('ProfileStack');
 export const DetailsModal = placeholderScreen('DetailsModal');
-export const PrivacyPolicy = placeholderScreen('PrivacyPolicy');
 
 // Discovery
 export const Home = placeholderScreen('Home');

@@ -2,6 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { MainTabs } from './MainTabs';
 
+jest.mock('@/profile', () => ({
+  ProfileStack: jest.requireActual('@/app/placeholders').placeholderScreen('ProfileStack'),
+}));
+
 const tab = (label: string) => screen.getByRole('button', { name: label });
 
 describe('main tabs', () => {

@@ -1,7 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { StatusBar } from 'expo-status-bar';
 import type { MainTabsParamList } from '@/app/navigation/types';
-import { Home, ProfileStack, SearchMuseum, SearchTicketing, Tickets } from '@/app/placeholders';
+import { Home, SearchMuseum, SearchTicketing, Tickets } from '@/app/placeholders';
+import { ProfileStack } from '@/profile';
 import { MainTabsTabBar } from './MainTabsTabBar';
 
 const Tab = createBottomTabNavigator<MainTabsParamList>();
