@@ -1,0 +1,22 @@
+import { loadData } from '../data';
+import { sendJson, type Router } from '../router';
+import { picture, places, toCard, viewOf } from './catalogueData';
+
+type EventRecord = Record<string, unknown> & { id: number; musei_partecipanti?: (number | string)[] };
+
+// The events of the home carousel: a plain list, each with its participating places as cards.
+export function registerEventRoutes(router: Router) {
+  router.get('/api/public/museums/app/event/', (req, res) => {
+    const view = viewOf(req);
+    const { byId } = places();
+    const events = loadData<EventRecord[]>('events', []).map((event) => ({
+      ...event,
+      immagine_copertina: picture(event.immagine_copertina, view),
+      musei_partecipanti: (event.musei_partecipanti ?? [])
+        .map((id) => byId.get(String(id)))
+        .filter((place) => place !== undefined)
+        .map((place) => toCard(place, view)),
+    }));
+    sendJson(res, 200, events);
+  });
+}
