@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { Page } from 'playwright-core';
 import { expect, test } from './harness';
 
-// The first screen depends on the version check and the tutorial flag, so this checks the language of
-// whatever the app draws after the splash: it must show texts that only the browser's language has.
+// The language comes from the browser's locale. The no-server page (the version check made to fail) is
+// a fixed screen to read it on; whatever screen the app opens on must not show the other language.
 
 type Table = { [key: string]: string | Table };
 
@@ -44,40 +45,58 @@ const FACES = [
 
 const squash = (text: string) => text.replace(/\s+/g, ' ').trim();
 
-for (const [locale, lang, other] of [
-  ['it-IT', 'it', 'en'],
-  ['en-US', 'en', 'it'],
-] as const) {
+const LOCALES = [
+  { locale: 'it-IT', lang: 'it', other: 'en' },
+  { locale: 'en-US', lang: 'en', other: 'it' },
+] as const;
+
+/** Faces that are not registered, or whose files do not load (browsers fetch a face only when used). */
+const missingFaces = (page: Page) =>
+  page.evaluate(async (names) => {
+    const missing: string[] = [];
+    for (const name of names) {
+      const faces = await document.fonts.load(`12px "${name}"`).catch(() => []);
+      if (faces.length === 0 || faces.some((face) => face.status !== 'loaded')) missing.push(name);
+      else if (!document.fonts.check(`12px "${name}"`)) missing.push(name);
+    }
+    return missing;
+  }, FACES);
+
+const bodyText = async (page: Page) => squash(await page.locator('body').innerText());
+
+// The injected failure makes Chromium log the failed request; that line is the only one allowed.
+const INJECTED = [/Failed to load resource.*\b500\b/];
+
+for (const { locale, lang, other } of LOCALES) {
+  test(`the no-server page speaks ${lang} to a ${locale} browser, in Titillium`, { locale }, async (t) => {
+    const { page, server, openApp, expectNoConsoleErrors } = t;
+    await server.fault({ match: 'GET /api/public/versions/app/version-check/', kind: '500' });
+    await openApp();
+    await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 20_000 });
+    await expect(page.getByTestId('errorNoServer')).toBeVisible();
+    const own = tables[lang];
+    await expect(page.getByText(own.get('error_no_server.title') ?? '', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('errorNoServer.retry')).toContainText(
+      own.get('error_no_server.action') ?? '',
+    );
+    expect(await missingFaces(page)).toEqual([]);
+    expectNoConsoleErrors(INJECTED);
+  });
+
   test(
-    `opens in ${lang} for a ${locale} browser, with the Titillium faces and no console error`,
+    `the first screen after the splash is in ${lang} for a ${locale} browser, with no console error`,
     { locale },
     async (t) => {
       const { page, openApp, expectNoConsoleErrors } = t;
       await openApp();
       await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 20_000 });
-
-      const mine = ownTexts(lang).map(squash);
-      const theirs = ownTexts(other).map(squash);
-      let shown: string[] = [];
-      for (let tries = 0; tries < 50 && shown.length === 0; tries += 1) {
-        const body = squash(await page.locator('body').innerText());
-        shown = mine.filter((text) => body.includes(text));
-        if (shown.length === 0) await page.waitForTimeout(200);
-      }
-      const body = squash(await page.locator('body').innerText());
-      if (shown.length === 0)
-        throw new Error(`no ${lang} text on the first screen, which shows: "${body.slice(0, 300)}"`);
-      expect(theirs.filter((text) => body.includes(text))).toEqual([]);
-
-      const faces = await page.evaluate(async (names) => {
-        await document.fonts.ready;
-        const loaded = new Set(
-          [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/["']/g, '')),
-        );
-        return names.filter((name) => !loaded.has(name) || !document.fonts.check(`12px ${name}`));
-      }, FACES);
-      expect(faces).toEqual([]);
-
+      // Let the first screen settle (gate answer, start state) before reading it.
+      await page.waitForTimeout(1000);
+      const body = await bodyText(page);
+      expect(ownTexts(other).filter((text) => body.includes(squash(text)))).toEqual([]);
+      // A key shown in place of its text means a table lookup failed.
+      expect([...tables[lang].keys()].filter((key) => key.includes('.') && body.includes(key))).toEqual([]);
+      expect(await missingFaces(page)).toEqual([]);
       expectNoConsoleErrors();
     },
   );

@@ -1,0 +1,43 @@
+import { expect, test } from './harness';
+
+// What every browser test stands on: the fixed locale, time zone and clock, page addresses served
+// through the history fallback, and faults that reach the page's own requests.
+
+test(
+  'a context has the fixed time zone, the asked locale and the fixed clock',
+  { locale: 'en-US' },
+  async (t) => {
+    const { page, clock, openApp } = t;
+    await clock.fix('2024-07-01T09:30:00Z');
+    await openApp();
+    const seen = await page.evaluate(() => ({
+      language: navigator.language,
+      timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone,
+      now: new Date().toISOString(),
+      localHour: new Date().getHours(),
+    }));
+    expect(seen).toEqual({
+      language: 'en-US',
+      timeZone: 'Europe/Rome',
+      now: '2024-07-01T09:30:00.000Z',
+      localHour: 11,
+    });
+  },
+);
+
+test('a deep page address opens the app, and a fault reaches the page', async ({
+  page,
+  server,
+  openApp,
+  baseUrl,
+}) => {
+  await openApp('/museum-detail/12?from=link');
+  expect(await page.evaluate(() => navigator.language)).toBe('it-IT');
+  await server.fault({ match: 'GET /api/public/versions/app/version-check/', kind: '500', times: 1 });
+  const statuses = await page.evaluate(async (address) => {
+    const first = await fetch(address);
+    const second = await fetch(address);
+    return [first.status, second.status];
+  }, `${baseUrl}/api/public/versions/app/version-check/`);
+  expect(statuses).toEqual([500, 200]);
+});
