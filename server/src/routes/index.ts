@@ -3,6 +3,7 @@ import { registerIdentityRoutes } from './identity';
 import { registerAccountRoutes } from './account';
 import { registerCatalogueRoutes } from './catalogue';
 import { registerItineraryRoutes } from './itineraries';
+import { registerEventRoutes } from './events';
 import { registerVersionRoutes } from './version';
 import { registerEnumRoutes } from './enums';
 import { registerFavouriteRoutes } from './favourites';
@@ -14,6 +15,7 @@ export function registerAll(router: Router) {
   registerAccountRoutes(router);
   registerCatalogueRoutes(router);
   registerItineraryRoutes(router);
+  registerEventRoutes(router);
   registerVersionRoutes(router);
   registerEnumRoutes(router);
   registerFavouriteRoutes(router);
