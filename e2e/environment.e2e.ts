@@ -33,11 +33,12 @@ test('a deep page address opens the app, and a fault reaches the page', async ({
 }) => {
   await openApp('/museum-detail/12?from=link');
   expect(await page.evaluate(() => navigator.language)).toBe('it-IT');
-  await server.fault({ match: 'GET /api/public/versions/app/version-check/', kind: '500', times: 1 });
+  // An address of this test's own, so the app's requests cannot use up the fault.
+  await server.fault({ match: 'GET /api/public/probe/', kind: '500', times: 1 });
   const statuses = await page.evaluate(async (address) => {
     const first = await fetch(address);
     const second = await fetch(address);
     return [first.status, second.status];
-  }, `${baseUrl}/api/public/versions/app/version-check/`);
-  expect(statuses).toEqual([500, 200]);
+  }, `${baseUrl}/api/public/probe/`);
+  expect(statuses).toEqual([500, 404]);
 });
