@@ -1,0 +1,34 @@
+import { Image, StyleSheet, View } from 'react-native';
+import { Divider } from '@/ui/Divider';
+import { Spacer } from '@/ui/Spacer';
+import { TextBody } from '@/ui/text';
+
+const LOGO = require('../../../../assets/splash/Logo_Zev.png');
+
+export function RegionalDirection({ museum }: { museum: { nome_polo_museale?: string | null } }) {
+  const name = typeof museum.nome_polo_museale === 'string' ? museum.nome_polo_museale.trim() : '';
+  if (!name) return null;
+  return (
+    <View testID="museumDetail.regionalDirection">
+      <View style={styles.row}>
+        <View style={styles.logo}>
+          <Image source={LOGO} style={styles.logoImage} resizeMode="contain" accessible={false} />
+        </View>
+        <Spacer horizontal size={8} />
+        <TextBody lh={1.11} style={styles.name}>
+          {name}
+        </TextBody>
+      </View>
+      <Spacer size={28} />
+      <Divider />
+      <Spacer size={28} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  logo: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  logoImage: { width: 40, height: 40 },
+  name: { flex: 1 },
+});
