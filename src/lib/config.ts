@@ -82,6 +82,8 @@ export const STORE_LISTING_URL = text(
   process.env.EXPO_PUBLIC_STORE_LISTING_URL,
   `${SERVER_URL}/store/details`,
 );
+/** The app's store id, for the store listing where the build's own config lacks it (the web). */
+export const ANDROID_APPLICATION_ID = text(process.env.EXPO_PUBLIC_ANDROID_APPLICATION_ID, 'it.corvela.app');
 export const ACCESSIBILITY_STATEMENT_URL = text(
   process.env.EXPO_PUBLIC_ACCESSIBILITY_STATEMENT_URL,
   `${SERVER_URL}/pages/accessibility`,

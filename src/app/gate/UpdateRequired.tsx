@@ -3,7 +3,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { StatusBar } from 'expo-status-bar';
 import Constants from 'expo-constants';
 import { useTranslation } from '@/i18n';
-import { SAFE_AREA_TOP_BOTTOM_HANDLED, STORE_LISTING_URL } from '@/lib/config';
+import { ANDROID_APPLICATION_ID, SAFE_AREA_TOP_BOTTOM_HANDLED, STORE_LISTING_URL } from '@/lib/config';
 import { useFrameSize } from '@/app/FrameSizeProvider';
 import { ButtonText } from '@/ui/ButtonText';
 import { Spacer } from '@/ui/Spacer';
@@ -12,7 +12,9 @@ import { COLORS } from '@/ui/theme';
 import { UpdateAnimation } from './UpdateAnimation';
 
 /** The store page of this app: the listing address with the application id as `id`. */
-export function storeListingUrl(applicationId = Constants.expoConfig?.android?.package ?? ''): string {
+export function storeListingUrl(
+  applicationId = Constants.expoConfig?.android?.package ?? ANDROID_APPLICATION_ID,
+): string {
   const url = new URL(STORE_LISTING_URL);
   url.searchParams.set('id', applicationId);
   return url.toString();

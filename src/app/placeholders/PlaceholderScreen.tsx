@@ -13,15 +13,16 @@ export type PlaceholderProps = { modal?: boolean };
 /**
  * Stands in for a screen that is not built yet, so its route, parameters and transition can be used.
  * The page is opaque, as the real screens of transparent routes draw their own page or backdrop.
+ * A tab's stand-in has no back button, except in its modal form.
  */
-export function placeholderScreen(name: string): ComponentType<PlaceholderProps> {
+export function placeholderScreen(name: string, { tab = false } = {}): ComponentType<PlaceholderProps> {
   function Placeholder({ modal }: PlaceholderProps) {
     const navigation = useNavigation();
     const { t } = useTranslation();
     const { top } = useSafeAreaInsets();
     return (
       <View style={[styles.page, { paddingTop: top + 16 }]} testID={`placeholder.${name}`}>
-        {navigation.canGoBack() ? (
+        {(!tab || modal) && navigation.canGoBack() ? (
           <Clickable
             accessibilityLabel={t('general.close')}
             onPress={() => navigation.goBack()}

@@ -18,15 +18,15 @@ export const MultipleAddresses = placeholderScreen('MultipleAddresses');
 export const DetailsModal = placeholderScreen('DetailsModal');
 
 // Discovery
-export const Home = placeholderScreen('Home');
-export const SearchMuseum = placeholderScreen('SearchMuseum');
+export const Home = placeholderScreen('Home', { tab: true });
+export const SearchMuseum = placeholderScreen('SearchMuseum', { tab: true });
 export const MuseumFilters = placeholderScreen('MuseumFilters');
 export const GeoPicker = placeholderScreen('GeoPicker');
 export const GenericSearch = placeholderScreen('GenericSearch');
 export const ItineraryMap = placeholderScreen('ItineraryMap');
 
 // Ticket purchase
-export const SearchTicketing = placeholderScreen('SearchTicketing');
+export const SearchTicketing = placeholderScreen('SearchTicketing', { tab: true });
 export const SelectCategory = placeholderScreen('SelectCategory');
 export const SelectCategoryExhibit = placeholderScreen('SelectCategoryExhibit');
 export const SelectCategoryWeb = placeholderScreen('SelectCategoryWeb');
@@ -50,7 +50,7 @@ export const TicketDetails = placeholderScreen('TicketDetails');
 export const HelpdeskModal = placeholderScreen('HelpdeskModal');
 
 // Owned tickets
-export const Tickets = placeholderScreen('Tickets');
+export const Tickets = placeholderScreen('Tickets', { tab: true });
 export const TicketDetail = placeholderScreen('TicketDetail');
 export const SubscriptionDetail = placeholderScreen('SubscriptionDetail');
 export const CumulativeDetail = placeholderScreen('CumulativeDetail');
