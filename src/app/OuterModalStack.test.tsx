@@ -5,15 +5,42 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { initI18n } from '@/i18n';
 import { fetchNetworkState } from '@/platform/netInfo';
 import { installFakeServer, type FakeServer } from '@/state/fakeServer';
-import { AppCacheProvider, ModalToolsProvider } from '@/state';
+import { AppCacheProvider, ModalToolsProvider, PermissionsToolsProvider } from '@/state';
 import type { RootStackParamList } from './navigation/types';
 import { OuterModalStack } from './OuterModalStack';
 
 jest.mock('@/platform/netInfo', () => ({ fetchNetworkState: jest.fn() }));
 jest.mock('./gate/UpdateAnimation', () => ({ UpdateAnimation: () => null }));
+// The options each root route hands to its card. The focused options that the container reports
+// come from the innermost navigator, so they say nothing about routes that host one ("base",
+// "onboarding", "profile-stack").
+const mockRouteOptions = new Map<string, object>();
+jest.mock('@react-navigation/stack', () => {
+  const actual = jest.requireActual<typeof import('@react-navigation/stack')>('@react-navigation/stack');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const recordOptions = ({
+    children,
+    route,
+    options,
+  }: {
+    children: import('react').ReactElement;
+    route: { name: string };
+    options: object;
+  }) => {
+    mockRouteOptions.set(route.name, options);
+    return children;
+  };
+  return {
+    ...actual,
+    createStackNavigator: () => {
+      const stack = actual.createStackNavigator();
+      const Navigator = (props: import('react').ComponentProps<typeof stack.Navigator>) =>
+        createElement(stack.Navigator, { ...props, screenLayout: recordOptions });
+      return { ...stack, Navigator };
+    },
+  };
+});
 // The screens of other features are not under test here; the route table is.
-jest.mock('./onboarding/OnBoarding', () => ({ OnBoarding: () => null }));
-jest.mock('@/profile', () => ({ ProfileStack: () => null, PrivacyPolicy: () => null }));
 jest.mock('@/catalogue/openTimes/OpenTimes', () => ({ OpenTimes: () => null }));
 jest.mock('@/catalogue/openTimes/OpenTimesMultiple', () => ({ OpenTimesMultiple: () => null }));
 jest.mock('@/catalogue/openTimes/OpenReservationInfo', () => ({ OpenReservationInfo: () => null }));
@@ -33,9 +60,11 @@ function renderApp() {
     >
       <NavigationContainer ref={ref}>
         <AppCacheProvider>
-          <ModalToolsProvider>
-            <OuterModalStack />
-          </ModalToolsProvider>
+          <PermissionsToolsProvider>
+            <ModalToolsProvider>
+              <OuterModalStack />
+            </ModalToolsProvider>
+          </PermissionsToolsProvider>
         </AppCacheProvider>
       </NavigationContainer>
     </SafeAreaProvider>,
@@ -107,7 +136,7 @@ describe('route table', () => {
     const kinds: Record<string, Kind> = {};
     for (const name of names) {
       act(() => (ref.navigate as (n: string, p?: object) => void)(name, {}));
-      kinds[name] = kindOf(ref.getCurrentOptions() as StackNavigationOptions);
+      kinds[name] = kindOf((mockRouteOptions.get(name) ?? {}) as StackNavigationOptions);
       if (ref.canGoBack()) act(() => ref.goBack());
     }
     const count = (kind: Kind) => Object.values(kinds).filter((k) => k === kind).length;
@@ -135,6 +164,8 @@ describe('route table', () => {
       'ticket-carousel': 'modal fade',
       'itinerary-map': 'modal vertical',
       'my-tickets-modal': 'modal horizontal',
+      'profile-stack': 'card vertical',
+      'privacy-policy': 'modal horizontal',
     });
   });
 
@@ -148,5 +179,19 @@ describe('route table', () => {
 
     act(() => ref.navigate('my-tickets-modal'));
     expect(await screen.findByText('modal')).toBeTruthy();
+  });
+
+  it('switches to a tab named from a root screen, closing the screens above the tabs', async () => {
+    installFakeServer({ [CHECK]: { body: { detail: 'OK' } } });
+    renderApp();
+    await screen.findByTestId('mainTabs.tabBar');
+    act(() => ref.navigate('museum-detail', { museumId: 12 }));
+    act(() => ref.navigate('event-detail', { event: { id: 1 } }));
+    act(() =>
+      (ref.navigate as (n: string, p?: object) => void)('explore', { initialFilters: { tipologia: [3] } }),
+    );
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('explore'));
+    expect(ref.getCurrentRoute()?.params).toEqual({ initialFilters: { tipologia: [3] } });
+    expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['base']);
   });
 });

@@ -1,12 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { AuthUserProvider } from '@/auth';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { MainTabs } from './MainTabs';
 
-jest.mock('@/profile', () => ({
-  ProfileStack: jest.requireActual('@/app/placeholders').placeholderScreen('ProfileStack'),
-}));
-
-const tab = (label: string) => screen.getByRole('button', { name: label });
+// Within the bar: the profile page has a row of the same name as its tab.
+const tab = (label: string) =>
+  within(screen.getByTestId('mainTabs.tabBar')).getByRole('button', { name: label });
 
 describe('main tabs', () => {
   it('opens on "home" with five labelled tabs, only the current one reported as selected', () => {
@@ -28,11 +27,16 @@ describe('main tabs', () => {
     expect(screen.getByTestId('placeholder.Tickets', { includeHiddenElements: true })).toBeTruthy();
   });
 
-  it('changes nothing when the current tab is pressed again', () => {
-    renderWithProviders(<MainTabs />, { lang: 'it' });
+  it('changes nothing when the current tab is pressed again', async () => {
+    renderWithProviders(
+      <AuthUserProvider>
+        <MainTabs />
+      </AuthUserProvider>,
+      { lang: 'it' },
+    );
     fireEvent.press(tab('Profilo'));
-    const before = screen.getByTestId('placeholder.ProfileStack');
+    const before = await screen.findByTestId('profile');
     fireEvent.press(tab('Profilo'));
-    expect(screen.getByTestId('placeholder.ProfileStack')).toBe(before);
+    expect(screen.getByTestId('profile')).toBe(before);
   });
 });
