@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 import * as WebBrowser from 'expo-web-browser';
 
 // Outside addresses come from the content server and end up in the system opener, which would
@@ -41,10 +41,24 @@ export function geoAddress(latitude: number, longitude: number, label: string): 
   return `geo:0,0?q=${latitude},${longitude}(${encodeURIComponent(label)})`;
 }
 
+// In a browser, web pages open in a new tab; mail, telephone and maps addresses go to the
+// handler the browser knows for them, as a followed link would, without leaving a blank tab.
+function openInBrowserPage(address: string): void {
+  if (/^https?:/i.test(address)) {
+    window.open(address, '_blank', 'noopener');
+    return;
+  }
+  const link = document.createElement('a');
+  link.href = address;
+  link.rel = 'noopener';
+  link.click();
+}
+
 async function openChecked(address: string | null): Promise<boolean> {
   if (address === null) return false;
   try {
-    await Linking.openURL(address);
+    if (Platform.OS === 'web' && typeof document !== 'undefined') openInBrowserPage(address);
+    else await Linking.openURL(address);
     return true;
   } catch (error) {
     console.warn('Could not open an outside address', error);
