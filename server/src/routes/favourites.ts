@@ -1,7 +1,8 @@
 import type { ServerResponse } from 'node:http';
 import { loadData } from '../data';
 import { sendJson, type Req, type Router } from '../router';
-import { visitorFromAuthorization, type Visitor } from '../users';
+import { visitorById, visitorFromAuthorization, type Visitor } from '../users';
+import { setFavouritesSource } from './catalogue';
 
 const BASE = '/api/private/museums/app';
 const UNAUTHORISED = { detail: 'Authentication credentials were not provided or are not valid.' };
@@ -54,6 +55,11 @@ function change(mark: boolean) {
 }
 
 export function registerFavouriteRoutes(router: Router) {
+  // The places list answers `favorite=true` from these same lists.
+  setFavouritesSource((id) => {
+    const visitor = visitorById(id);
+    return visitor ? listOf(visitor) : [];
+  });
   router.get(
     `${BASE}/favorite-museums/`,
     withVisitor((visitor, _req, res) => sendJson(res, 200, listOf(visitor), PRIVATE)),
