@@ -8,6 +8,7 @@ import {
   TicketingContextProvider,
 } from '@/state';
 import { ErrorNoInternet, ErrorNoServer, UpdateRequired, useAppVersionIsValid } from './gate';
+import { routeTabNames } from './navigation/tabRouting';
 import type { RootStackParamList } from './navigation/types';
 import {
   cardDefault,
@@ -38,7 +39,11 @@ function FavoritesModal(props: ComponentProps<typeof S.Favorites>) {
 
 function RootStack() {
   return (
-    <Stack.Navigator initialRouteName="base" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="base"
+      screenOptions={{ headerShown: false }}
+      UNSTABLE_router={routeTabNames}
+    >
       <Stack.Screen name="onboarding" component={OnBoarding} options={cardDefault} />
       <Stack.Screen name="base" component={MainTabs} options={cardDefault} />
       <Stack.Screen
