@@ -1,0 +1,118 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { AuthUserProvider } from '@/auth';
+import { AppCacheProvider, FavoriteMuseumsProvider } from '@/state';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { resetFavourites } from '../../../server/src/routes/favourites';
+import { FAV_ANIMATION_DURATION } from '../places/ButtonFavorite';
+import { startContentServer } from '../testing/contentServer';
+import { resetSignIn, signInSampleVisitor } from '../testing/wrapper';
+import { Favorites } from './Favorites';
+import { favouriteSkeletonRows } from './FavoriteMuseumsLoadingSkeleton';
+
+// The sample visitor starts with places 1, 2 and 5 as favourites.
+const server = startContentServer();
+
+afterEach(() => {
+  resetFavourites();
+  resetSignIn();
+});
+
+function renderFavorites() {
+  return renderWithProviders(
+    <AuthUserProvider>
+      <AppCacheProvider>
+        <FavoriteMuseumsProvider>
+          <Favorites modal />
+        </FavoriteMuseumsProvider>
+      </AppCacheProvider>
+    </AuthUserProvider>,
+    { lang: 'it' },
+  );
+}
+
+const card = (id: number) => screen.queryByTestId(`favorites.card.${id}`);
+const heart = (id: number) => screen.getByTestId(`favorites.card.${id}.heart`);
+const unmarks = () => server.sent.filter((r) => r.url.includes('/unmark-favorite/'));
+const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+
+async function signedInGrid() {
+  await signInSampleVisitor();
+  renderFavorites();
+  await waitFor(() => expect(card(5)).toBeOnTheScreen());
+}
+
+it('invites a signed-out visitor to sign in, with no close button', async () => {
+  renderFavorites();
+  expect(await screen.findByText('Preferiti')).toBeOnTheScreen();
+  expect(screen.getByText('Autenticazione richiesta')).toBeOnTheScreen();
+  expect(screen.getByTestId('signInNoContent.login')).toHaveTextContent('Accedi / Registrati');
+  expect(screen.queryByTestId('header.close')).toBeNull();
+});
+
+it('shows the favourites of a signed-in visitor that the provider also holds', async () => {
+  server.override(/favorite-museums\//, { body: [1, 5] });
+  await signedInGrid();
+  expect(screen.getByText('Musei preferiti')).toBeOnTheScreen();
+  expect(card(1)).toBeOnTheScreen();
+  expect(card(2)).toBeNull();
+  expect(
+    server.sent.some((r) =>
+      /\/api\/private\/museums\/app\/museums\/\?favorite=true&page_size=10$/.test(r.url),
+    ),
+  ).toBe(true);
+});
+
+it('keeps a removed card with an inactive heart for the animation, then lets it go', async () => {
+  await signedInGrid();
+  fireEvent.press(heart(2));
+  await waitFor(() => expect(unmarks()).toHaveLength(1));
+  expect(heart(2)).not.toBeSelected();
+  expect(card(2)).toBeOnTheScreen();
+  await wait(FAV_ANIMATION_DURATION + 50);
+  expect(card(2)).toBeNull();
+  expect(card(1)).toBeOnTheScreen();
+});
+
+it('keeps the card with an active heart when pressed twice within the animation', async () => {
+  await signedInGrid();
+  fireEvent.press(heart(2));
+  await waitFor(() => expect(unmarks()).toHaveLength(1));
+  fireEvent.press(heart(2));
+  await wait(FAV_ANIMATION_DURATION + 50);
+  expect(heart(2)).toBeSelected();
+});
+
+it('puts the card back with an active heart when the server refuses the removal', async () => {
+  server.override(/PUT .*unmark-favorite/, { status: 500, body: {} });
+  await signedInGrid();
+  fireEvent.press(heart(5));
+  await wait(FAV_ANIMATION_DURATION + 50);
+  expect(heart(5)).toBeSelected();
+});
+
+it('leaves an empty grid after the last removal until a reload finds no favourites', async () => {
+  server.override(/favorite-museums\//, { body: [1] });
+  await signInSampleVisitor();
+  renderFavorites();
+  await waitFor(() => expect(card(1)).toBeOnTheScreen());
+  fireEvent.press(heart(1));
+  await wait(FAV_ANIMATION_DURATION + 50);
+  expect(card(1)).toBeNull();
+  expect(screen.getByTestId('favorites.grid')).toBeOnTheScreen();
+  expect(screen.queryByTestId('favorites.empty')).toBeNull();
+});
+
+it('shows the empty page to a visitor without favourites', async () => {
+  server.override(/favorite-museums\//, { body: [] });
+  server.override(/museums\/app\/museums\/\?favorite/, { body: { results: [], next: null, count: 0 } });
+  await signInSampleVisitor();
+  renderFavorites();
+  const empty = await screen.findByTestId('favorites.empty');
+  expect(within(empty).getByText('Salva i tuoi musei preferiti')).toBeOnTheScreen();
+  expect(within(empty).getByText('Esplora')).toBeOnTheScreen();
+});
+
+it('a window 800 high gets 5 skeleton rows', () => {
+  expect(favouriteSkeletonRows(800)).toBe(5);
+});
