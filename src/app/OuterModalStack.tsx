@@ -18,6 +18,9 @@ import {
   modalHorizontal,
   modalVertical,
 } from './navigation/transitions';
+import { EventDetail } from '@/catalogue/events/EventDetail';
+import { AllExhibits } from '@/catalogue/exhibitionList/AllExhibits';
+import { AllItineraries } from '@/catalogue/itineraryList/AllItineraries';
 import { OpenReservationInfo } from '@/catalogue/openTimes/OpenReservationInfo';
 import { OpenTimes } from '@/catalogue/openTimes/OpenTimes';
 import { OpenTimesMultiple } from '@/catalogue/openTimes/OpenTimesMultiple';
@@ -125,7 +128,7 @@ function RootStack() {
         component={S.AccessReservationRecap}
         options={cardHorizontal}
       />
-      <Stack.Screen name="event-detail" component={S.EventDetail} options={cardHorizontal} />
+      <Stack.Screen name="event-detail" component={EventDetail} options={cardHorizontal} />
       <Stack.Screen name="search-museums-ticketing" component={S.SearchTicketing} options={cardVertical} />
       <Stack.Screen name="profile-stack" component={ProfileStack} options={cardVertical} />
       <Stack.Screen name="ticket-detail" component={S.TicketDetail} options={cardVertical} />
@@ -148,12 +151,12 @@ function RootStack() {
       <Stack.Screen name="ticket-carousel" component={S.TicketCarousel} options={modalFade} />
       <Stack.Screen name="details-generic" component={S.DetailsModal} options={modalVertical} />
       <Stack.Screen name="generic-search" component={S.GenericSearch} options={modalFade} />
-      <Stack.Screen name="all-itineraries" component={S.AllItineraries} options={modalHorizontal} />
+      <Stack.Screen name="all-itineraries" component={AllItineraries} options={modalHorizontal} />
       <Stack.Screen name="itinerary-detail" component={S.ItineraryDetail} options={modalHorizontal} />
       <Stack.Screen name="itinerary-map" component={S.ItineraryMap} options={modalVertical} />
       <Stack.Screen name="my-tickets-modal" component={TicketsModal} options={modalHorizontal} />
       <Stack.Screen name="my-favorites-modal" component={FavoritesModal} options={modalHorizontal} />
-      <Stack.Screen name="all-exhibits" component={S.AllExhibits} options={modalHorizontal} />
+      <Stack.Screen name="all-exhibits" component={AllExhibits} options={modalHorizontal} />
       <Stack.Screen name="exhibit-detail" component={S.ExhibitDetail} options={modalHorizontal} />
       <Stack.Screen
         name="exhibit-multiple-addresses"

@@ -6,11 +6,8 @@ export { placeholderScreen, type PlaceholderProps } from './PlaceholderScreen';
 // Catalogue
 export const MuseumDetail = placeholderScreen('MuseumDetail');
 export const MuseumDetailParent = placeholderScreen('MuseumDetailParent');
-export const EventDetail = placeholderScreen('EventDetail');
-export const AllItineraries = placeholderScreen('AllItineraries');
 export const ItineraryDetail = placeholderScreen('ItineraryDetail');
 export const Favorites = placeholderScreen('Favorites');
-export const AllExhibits = placeholderScreen('AllExhibits');
 export const ExhibitDetail = placeholderScreen('ExhibitDetail');
 export const MultipleAddresses = placeholderScreen('MultipleAddresses');
 
