@@ -119,9 +119,11 @@ export function FavoriteMuseumsProvider({ children }: { children: ReactNode }) {
 
   const markFavorite = useCallback((id: PlaceId) => change(id, true), [change]);
   const unmarkFavorite = useCallback((id: PlaceId) => change(id, false), [change]);
+  // Reads the latest list, so two quick presses before a redraw undo each other instead of repeating.
   const toggleFavorite = useCallback(
-    (id: PlaceId) => (favourites.has(String(id)) ? unmarkFavorite(id) : markFavorite(id)),
-    [favourites, markFavorite, unmarkFavorite],
+    (id: PlaceId) =>
+      current.current.some((item) => String(item) === String(id)) ? unmarkFavorite(id) : markFavorite(id),
+    [markFavorite, unmarkFavorite],
   );
 
   const value = useMemo(
