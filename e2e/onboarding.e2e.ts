@@ -1,0 +1,85 @@
+import type { Page } from 'playwright-core';
+import { expect, test } from './harness';
+
+// The tutorial of the first start: it follows the splash, can be skipped to its last page, ends on the
+// main tabs whatever the visitor answers to the location request, and never shows again.
+
+const SEEN_KEY = 'shouldShowOnboarding';
+
+const seenMark = (page: Page) => page.evaluate((key) => window.localStorage.getItem(key), SEEN_KEY);
+
+/** The page on show, read from the progress dots (exactly one is lit). */
+async function expectPage(page: Page, index: number) {
+  await expect(page.getByTestId(`onboarding.progress.${index}.active`)).toHaveCount(1);
+  await expect(page.locator('[data-testid^="onboarding.progress."][data-testid$=".active"]')).toHaveCount(1);
+}
+
+test('the first start shows the tutorial once the splash has gone, with page 1 playing', async (t) => {
+  const { page, openApp, expectNoConsoleErrors } = t;
+  await openApp();
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 20_000 });
+  await expect(page.getByTestId('onboarding')).toBeVisible();
+  await expectPage(page, 0);
+  await expect(page.getByText('Scopri il patrimonio', { exact: false })).toBeVisible();
+  await expect(page.locator('[data-testid="onboarding.step1.animation"][data-played="true"]')).toHaveCount(1);
+  await expect(page.getByTestId('onboarding.skip')).toContainText('SALTA');
+  expect(await seenMark(page)).toBe(null);
+  expectNoConsoleErrors();
+});
+
+test('"Next" walks through the three pages and the last one offers the sharing options', async (t) => {
+  const { page, openApp } = t;
+  await openApp();
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 20_000 });
+  for (const index of [1, 2]) {
+    await page.getByTestId('onboarding.next').click();
+    await expectPage(page, index);
+  }
+  await expect(page.getByTestId('onboarding.next')).toContainText('Scegli opzioni di condivisione');
+  await expect(page.locator('[data-testid="onboarding.step3.animation"][data-played="true"]')).toHaveCount(1);
+  // The tutorial goes on only through the button: no skip on the last page, still no seen mark.
+  expect(await page.getByTestId('onboarding.skip').isEnabled()).toBe(false);
+  expect(await seenMark(page)).toBe(null);
+});
+
+for (const { answer, grant } of [
+  { answer: 'granted', grant: ['geolocation'] },
+  { answer: 'denied', grant: [] },
+]) {
+  test(`skipping reaches the last page; location ${answer}, the tutorial ends on the tabs for good`, async (t) => {
+    const { page, context, openApp, expectNoConsoleErrors } = t;
+    await context.grantPermissions(grant);
+    // Rome; without a position the browser never answers a granted request.
+    if (grant.length > 0) await context.setGeolocation({ latitude: 41.9028, longitude: 12.4964 });
+    await openApp();
+    await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 20_000 });
+    await page.getByTestId('onboarding.skip').click();
+    await expectPage(page, 2);
+    expect(await seenMark(page)).toBe(null);
+
+    await page.getByTestId('onboarding.next').click();
+    // The answered look shows for a moment before the tutorial moves on.
+    await expect(page.getByTestId('onboarding.next').locator('svg')).toHaveCount(1);
+    await expect(page.getByTestId('mainTabs.tabBar')).toBeVisible();
+    await expect(page.getByTestId('onboarding')).toHaveCount(0);
+    expect(await seenMark(page)).toBe('false');
+
+    await page.reload();
+    await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 20_000 });
+    await expect(page.getByTestId('mainTabs.tabBar')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('onboarding')).toHaveCount(0);
+    expectNoConsoleErrors();
+  });
+}
+
+test('in English the tutorial speaks English', { locale: 'en-US' }, async (t) => {
+  const { page, openApp } = t;
+  await openApp();
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 20_000 });
+  await expect(page.getByText('Discover the Italian', { exact: false })).toBeVisible();
+  await expect(page.getByTestId('onboarding.skip')).toContainText('SKIP');
+  await page.getByTestId('onboarding.skip').click();
+  await expect(page.getByTestId('onboarding.next')).toContainText('Choose sharing options');
+});
