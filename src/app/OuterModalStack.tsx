@@ -21,6 +21,7 @@ import {
 import { EventDetail } from '@/catalogue/events/EventDetail';
 import { AllExhibits } from '@/catalogue/exhibitionList/AllExhibits';
 import { AllItineraries } from '@/catalogue/itineraryList/AllItineraries';
+import { Favorites } from '@/catalogue/favourites/Favorites';
 import { OpenReservationInfo } from '@/catalogue/openTimes/OpenReservationInfo';
 import { OpenTimes } from '@/catalogue/openTimes/OpenTimes';
 import { OpenTimesMultiple } from '@/catalogue/openTimes/OpenTimesMultiple';
@@ -36,8 +37,8 @@ const Stack = createStackNavigator<RootStackParamList>();
 function TicketsModal(props: ComponentProps<typeof S.Tickets>) {
   return <S.Tickets {...props} modal />;
 }
-function FavoritesModal(props: ComponentProps<typeof S.Favorites>) {
-  return <S.Favorites {...props} modal />;
+function FavoritesModal() {
+  return <Favorites modal />;
 }
 
 function RootStack() {
