@@ -30,7 +30,7 @@ const TWO = [
   { name: 'subscriptions', options: { tabBarLabel: 'Subscriptions', tabBarTestID: 'tabs.subscriptions' } },
 ];
 
-const flat = (node: { props: { style: unknown } }) =>
+const flat = (node: { props: { [key: string]: unknown } }) =>
   StyleSheet.flatten(node.props.style as object) as Record<string, unknown>;
 const opacities = (label: string) => screen.getAllByText(label).map((node) => Number(flat(node).opacity));
 
