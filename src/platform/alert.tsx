@@ -1,3 +1,5 @@
+// Named .tsx like its web twin: Metro tries each extension with every platform before the next
+// extension, so an alert.ts here would win over alert.web.tsx and the web would get no dialogs.
 import { Alert } from 'react-native';
 
 export type AlertButton = {
