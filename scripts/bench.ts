@@ -162,9 +162,9 @@ const median = (values: number[]) => {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
-const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
-const ms = (value: number) => `${Math.round(value)} ms`;
-const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}x` : '-');
+const kib = (bytes: number) => (bytes > 0 ? `${(bytes / 1024).toFixed(1)} KiB` : '-');
+const ms = (value: number) => (Number.isFinite(value) ? `${Math.round(value)} ms` : '-');
+const ratio = (a: number, b: number) => (a > 0 && b > 0 ? `${(a / b).toFixed(2)}x` : '-');
 
 async function main() {
   const work = mkdtempSync(join(tmpdir(), 'corvela-bench-'));
@@ -175,18 +175,27 @@ async function main() {
     const out = (name: string) => join(work, name);
 
     console.log('Exporting the app and a minimal Expo app (web and Android)…');
-    // Metro runs on every core already; one export at a time keeps the figures steady.
-    await exportTo(ROOT, 'web', out('app-web'));
-    await exportTo(ROOT, 'android', out('app-android'));
-    await exportTo(minimal, 'web', out('min-web'));
-    await exportTo(minimal, 'android', out('min-android'));
+    // Metro runs on every core already; one export at a time keeps the figures steady. A failed export
+    // leaves its figures at 0 and the others still print.
+    const failures: string[] = [];
+    const tryExport = (project: string, platform: 'web' | 'android', name: string) =>
+      exportTo(project, platform, out(name)).catch((error: Error) => {
+        const reason = /Error: .*/.exec(error.message)?.[0] ?? error.message.split('\n')[0];
+        failures.push(`${name}: ${reason.slice(0, 300)}`);
+      });
+    await tryExport(ROOT, 'web', 'app-web');
+    await tryExport(ROOT, 'android', 'app-android');
+    await tryExport(minimal, 'web', 'min-web');
+    await tryExport(minimal, 'android', 'min-android');
+    for (const failure of failures) console.log(`  export failed, ${failure}`);
 
     const app = sizes(out('app-web'), out('app-android'));
     const min = sizes(out('min-web'), out('min-android'));
 
     console.log(`Loading each web export ${LOADS} times, cold, CPU slowed ${CPU_SLOWDOWN}x…`);
-    const appTimes = await firstDrawTimes(out('app-web'));
-    const minTimes = await firstDrawTimes(out('min-web'));
+    const noTimes = { draw: [NaN], fcp: [NaN] };
+    const appTimes = app.webRaw > 0 ? await firstDrawTimes(out('app-web')) : noTimes;
+    const minTimes = min.webRaw > 0 ? await firstDrawTimes(out('min-web')) : noTimes;
 
     const rows: [string, string, string, string][] = [
       ['', 'Corvela', 'minimal', 'ratio'],
