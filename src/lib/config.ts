@@ -73,7 +73,11 @@ export const PAYMENT_RETURN_URL = text(
 );
 
 /** Where the identity pages send the browser after sign-out. */
-export const LOGOUT_RETURN_URL = text(process.env.EXPO_PUBLIC_LOGOUT_RETURN_URL, 'corvela://logout');
+// A real web page: outside the development build the sign-out page is requested and followed.
+export const LOGOUT_RETURN_URL = text(
+  process.env.EXPO_PUBLIC_LOGOUT_RETURN_URL,
+  `${SERVER_URL}/auth/callback`,
+);
 export const PICTURE_STORAGE_HOST = text(
   process.env.EXPO_PUBLIC_PICTURE_STORAGE_HOST,
   'pictures.corvela.example',
