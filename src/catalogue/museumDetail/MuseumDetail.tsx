@@ -1,0 +1,80 @@
+import { useMemo } from 'react';
+import { View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { RootStackScreenProps } from '@/app/navigation/types';
+import { useAuthUser } from '@/auth';
+import { useTranslation } from '@/i18n';
+import { SAFE_AREA_TOP_BOTTOM_HANDLED } from '@/lib/config';
+import { useScreenReaderEnabled } from '@/platform/screenReader';
+import { useFavoriteMuseums, useLocationStable } from '@/state';
+import { ButtonIcon } from '@/ui/ButtonIcon';
+import { FooterGeneric } from '@/ui/FooterGeneric';
+import { ScrollViewStickyHeader } from '@/ui/ScrollViewStickyHeader';
+import { Spacer } from '@/ui/Spacer';
+import { S } from '@/ui/theme';
+import { distanceFrom } from '../map/point';
+import { ButtonFavorite } from '../places/ButtonFavorite';
+import { useMuseum } from '../places/queries';
+import { useLoginPrompt } from '../places/useLoginPrompt';
+import type { MuseumQuery } from '../places/types';
+import { MuseumDetailFooter } from './MuseumDetailFooter';
+import { MuseumDetailHero, useHeroHeight } from './MuseumDetailHero';
+import { VisitMuseum } from './VisitMuseum';
+
+/** The page of one place: hero, sections and the bottom bar with opening hours and tickets. */
+export function MuseumDetail({ route, navigation }: RootStackScreenProps<'museum-detail'>) {
+  const { t } = useTranslation();
+  const { position } = useLocationStable();
+  const params = useMemo<MuseumQuery>(
+    () => (position ? { distance_from: distanceFrom(position) } : {}),
+    [position],
+  );
+  const { data: museum } = useMuseum(route.params?.museumId, params);
+  const { user } = useAuthUser();
+  const { isFavorite, toggleFavorite } = useFavoriteMuseums();
+  const loginPrompt = useLoginPrompt();
+  const screenReader = useScreenReaderEnabled();
+  const heroHeight = useHeroHeight();
+
+  if (!museum) return <View style={[S.flex1, S.bg_gray_fa]} testID="museumDetail.empty" />;
+
+  const favorite = isFavorite(museum.id);
+  const onFavorite = () => {
+    if (user) void toggleFavorite(museum.id);
+    else void loginPrompt();
+  };
+
+  return (
+    <SafeAreaView edges={SAFE_AREA_TOP_BOTTOM_HANDLED} style={[S.flex1, S.bg_white]} testID="museumDetail">
+      <ScrollViewStickyHeader
+        animationHeight={heroHeight}
+        headerContent={
+          <>
+            <ButtonIcon
+              iconName="arrow_back_FILL0_wght300_GRAD0_opsz24"
+              accessibilityLabel={t('general.close')}
+              onPress={() => navigation.goBack()}
+              testID="museumDetail.back"
+            />
+            <Spacer horizontal fill />
+            <ButtonFavorite
+              size="md"
+              biggerSize={false}
+              active={favorite}
+              onPress={onFavorite}
+              testID="museumDetail.favorite"
+            />
+          </>
+        }
+      >
+        <MuseumDetailHero museum={museum} />
+        <VisitMuseum museum={museum} position={position} />
+      </ScrollViewStickyHeader>
+      {!screenReader && (
+        <FooterGeneric backgroundStyle={S.bg_white}>
+          <MuseumDetailFooter museum={museum} />
+        </FooterGeneric>
+      )}
+    </SafeAreaView>
+  );
+}

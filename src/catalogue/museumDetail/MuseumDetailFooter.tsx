@@ -1,0 +1,47 @@
+import { StyleSheet, View } from 'react-native';
+import { Icon } from '@/ui/Icon';
+import { Spacer } from '@/ui/Spacer';
+import { TextSmallBody } from '@/ui/text';
+import { MuseumOpenState } from '../openState/MuseumOpenState';
+import { OpeningHours } from '../openTimes/OpeningHours';
+import type { MuseumProfile } from '../places/types';
+import { ButtonBuyTickets } from '../ticketing/ButtonBuyTickets';
+import { FOOTER_HEIGHT } from './MuseumDetailHero';
+
+export const hasVenues = (museum: Pick<MuseumProfile, 'children'>) =>
+  Array.isArray(museum.children) && museum.children.length > 0;
+
+/** Open state and opening-hours link (single sites only), then the buy-tickets control at the right. */
+export function MuseumDetailFooter({ museum }: { museum: MuseumProfile }) {
+  return (
+    <View style={styles.row} testID="museumDetail.footer">
+      {!hasVenues(museum) && (
+        <>
+          <Icon name="schedule_FILL0_wght300_GRAD0_opsz24" gray allowFontScaling={false} />
+          <Spacer horizontal size={8} />
+          <MuseumOpenState
+            museum={museum}
+            as={TextSmallBody}
+            fw={600}
+            textCase="capitalize"
+            allowFontScaling={false}
+            testID="museumDetail.openState"
+          />
+          <OpeningHours museum={museum} />
+        </>
+      )}
+      <Spacer horizontal fill />
+      <ButtonBuyTickets info={museum.ticketing_info} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: FOOTER_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: '#FFFFFF',
+  },
+});
