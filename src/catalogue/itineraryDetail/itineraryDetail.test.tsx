@@ -7,6 +7,7 @@ import type { Itinerary } from '../itineraries/types';
 import type { Museum } from '../places/types';
 import { startContentServer } from '../testing/contentServer';
 import { ItineraryDetailBody } from './ItineraryDetailBody';
+import { ItineraryDetailHero } from './ItineraryDetailHero';
 import { inItineraryOrder, itineraryPlacesQuery } from './itineraryPlaces';
 
 const server = startContentServer();
@@ -112,5 +113,21 @@ describe('ItineraryDetailBody', () => {
     fireEvent.press(screen.getByTestId('itineraryDetail.viewMap'));
     const probe = await screen.findByTestId('probe.itinerary-map');
     expect(JSON.parse(probe.props.children)).toEqual({ itinerary });
+  });
+});
+
+describe('ItineraryDetailHero', () => {
+  const image = (i: number) => ({
+    url: `/itineraries/v1/public/image-files/${i}?size=full`,
+    alt: `Veduta ${i}`,
+  });
+
+  it.each([
+    [1, 0],
+    [3, 3],
+  ])('%i pictures give %i page dots', (pictures, dots) => {
+    const images = Array.from({ length: pictures }, (_, i) => image(i));
+    renderWithProviders(<ItineraryDetailHero itinerary={makeItinerary({ images })} />, { lang: 'it' });
+    expect(screen.queryAllByTestId(/^carousel\.dot\./, { includeHiddenElements: true })).toHaveLength(dots);
   });
 });

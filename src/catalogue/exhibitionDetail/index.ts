@@ -1,0 +1,12 @@
+export { ExhibitDetail, ExhibitNotAvailable } from './ExhibitDetail';
+export { ExhibitDetailHero } from './ExhibitDetailHero';
+export { VisitExhibit } from './VisitExhibit';
+export { HeaderExhibit, Separator } from './HeaderExhibit';
+export { ExhibitDetailFooter } from './ExhibitDetailFooter';
+export { Description } from './Description';
+export { ExhibitDetailContacts } from './ExhibitDetailContacts';
+export { Locations, FakeLocation } from './Locations';
+export { ExhibitDetailMap, ExhibitDetailAddress } from './ExhibitDetailMap';
+export { MapAddresses } from './MapAddresses';
+export { MultipleAddresses, Addresses } from './MultipleAddresses';
+export { openMapsApp, regionAround, venuePins, distanceFromYou } from './venues';
