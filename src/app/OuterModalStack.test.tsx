@@ -42,6 +42,8 @@ jest.mock('@react-navigation/stack', () => {
 });
 // The screens of other features are not under test here; the route table is.
 jest.mock('@/catalogue/openTimes/OpenTimes', () => ({ OpenTimes: () => null }));
+jest.mock('@/catalogue/museumDetail/MuseumDetail', () => ({ MuseumDetail: () => null }));
+jest.mock('@/catalogue/museumDetail/MuseumDetailParent', () => ({ MuseumDetailParent: () => null }));
 jest.mock('@/catalogue/events/EventDetail', () => ({ EventDetail: () => null }));
 jest.mock('@/catalogue/exhibitionList/AllExhibits', () => ({ AllExhibits: () => null }));
 jest.mock('@/catalogue/itineraryList/AllItineraries', () => ({ AllItineraries: () => null }));

@@ -22,6 +22,8 @@ import { EventDetail } from '@/catalogue/events/EventDetail';
 import { AllExhibits } from '@/catalogue/exhibitionList/AllExhibits';
 import { AllItineraries } from '@/catalogue/itineraryList/AllItineraries';
 import { Favorites } from '@/catalogue/favourites/Favorites';
+import { MuseumDetail } from '@/catalogue/museumDetail/MuseumDetail';
+import { MuseumDetailParent } from '@/catalogue/museumDetail/MuseumDetailParent';
 import { OpenReservationInfo } from '@/catalogue/openTimes/OpenReservationInfo';
 import { OpenTimes } from '@/catalogue/openTimes/OpenTimes';
 import { OpenTimesMultiple } from '@/catalogue/openTimes/OpenTimesMultiple';
@@ -52,10 +54,10 @@ function RootStack() {
       <Stack.Screen name="base" component={MainTabs} options={cardDefault} />
       <Stack.Screen
         name="museum-detail"
-        component={S.MuseumDetail}
+        component={MuseumDetail}
         options={{ ...cardHorizontal, detachPreviousScreen: false }}
       />
-      <Stack.Screen name="parent-museum-detail" component={S.MuseumDetailParent} options={cardVertical} />
+      <Stack.Screen name="parent-museum-detail" component={MuseumDetailParent} options={cardVertical} />
       <Stack.Screen name="open-times" component={OpenTimes} options={cardVertical} />
       <Stack.Screen name="open-times-multiple" component={OpenTimesMultiple} options={cardVertical} />
       <Stack.Screen name="open-reservation-info" component={OpenReservationInfo} options={cardVertical} />
