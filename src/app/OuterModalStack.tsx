@@ -22,6 +22,9 @@ import { EventDetail } from '@/catalogue/events/EventDetail';
 import { AllExhibits } from '@/catalogue/exhibitionList/AllExhibits';
 import { AllItineraries } from '@/catalogue/itineraryList/AllItineraries';
 import { Favorites } from '@/catalogue/favourites/Favorites';
+import { ExhibitDetail } from '@/catalogue/exhibitionDetail/ExhibitDetail';
+import { MultipleAddresses } from '@/catalogue/exhibitionDetail/MultipleAddresses';
+import { ItineraryDetail } from '@/catalogue/itineraryDetail/ItineraryDetail';
 import { MuseumDetail } from '@/catalogue/museumDetail/MuseumDetail';
 import { MuseumDetailParent } from '@/catalogue/museumDetail/MuseumDetailParent';
 import { OpenReservationInfo } from '@/catalogue/openTimes/OpenReservationInfo';
@@ -155,17 +158,13 @@ function RootStack() {
       <Stack.Screen name="details-generic" component={S.DetailsModal} options={modalVertical} />
       <Stack.Screen name="generic-search" component={S.GenericSearch} options={modalFade} />
       <Stack.Screen name="all-itineraries" component={AllItineraries} options={modalHorizontal} />
-      <Stack.Screen name="itinerary-detail" component={S.ItineraryDetail} options={modalHorizontal} />
+      <Stack.Screen name="itinerary-detail" component={ItineraryDetail} options={modalHorizontal} />
       <Stack.Screen name="itinerary-map" component={S.ItineraryMap} options={modalVertical} />
       <Stack.Screen name="my-tickets-modal" component={TicketsModal} options={modalHorizontal} />
       <Stack.Screen name="my-favorites-modal" component={FavoritesModal} options={modalHorizontal} />
       <Stack.Screen name="all-exhibits" component={AllExhibits} options={modalHorizontal} />
-      <Stack.Screen name="exhibit-detail" component={S.ExhibitDetail} options={modalHorizontal} />
-      <Stack.Screen
-        name="exhibit-multiple-addresses"
-        component={S.MultipleAddresses}
-        options={modalVertical}
-      />
+      <Stack.Screen name="exhibit-detail" component={ExhibitDetail} options={modalHorizontal} />
+      <Stack.Screen name="exhibit-multiple-addresses" component={MultipleAddresses} options={modalVertical} />
       <Stack.Screen name="privacy-policy" component={PrivacyPolicy} options={modalHorizontal} />
     </Stack.Navigator>
   );
