@@ -10,3 +10,6 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 // Sign-in tokens go to an in-memory store in tests; resetMemorySecureStore() from the same module clears it.
 jest.mock('@/platform/secureStore', () => require('@/auth/testing/memorySecureStore'));
+
+// react-native-maps needs its native module; tests draw maps with the web twin's canvas instead.
+jest.mock('@/platform/map', () => jest.requireActual('@/platform/map.web'));
