@@ -196,6 +196,8 @@ export function Profile() {
               accessibilityRole="button"
               accessibilityLabel={t('no_account.action')}
               text={t('no_account.action')}
+              // The shadow wrapper is the flex child, so it is the one to stretch.
+              containerStyle={styles.stretch}
               style={styles.stretch}
               onPress={() => login(actions)}
             />

@@ -27,6 +27,7 @@ export function SignIn() {
         size="lg"
         accessibilityRole="button"
         text={t('no_account.action')}
+        containerStyle={styles.stretch}
         style={styles.button}
         onPress={() => login(actions)}
       />
@@ -37,5 +38,6 @@ export function SignIn() {
 const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingHorizontal: 16 },
   center: { textAlign: 'center' },
+  stretch: { alignSelf: 'stretch' },
   button: { alignSelf: 'stretch', justifyContent: 'center', paddingVertical: 0 },
 });

@@ -1,0 +1,224 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { resetVisitors } from '../server/src/users';
+import { expect, test, type TestArgs } from './harness';
+
+// The profile tab as a visitor uses it: sign-in through the identity page popup, the visitor's data,
+// the language switch, the privacy notice, sign-out and account deletion.
+
+type Table = { [key: string]: string | Table };
+function flatten(table: Table, prefix = ''): Map<string, string> {
+  const out = new Map<string, string>();
+  for (const [key, value] of Object.entries(table)) {
+    if (typeof value === 'string') out.set(prefix + key, value);
+    else for (const [k, v] of flatten(value, `${prefix}${key}.`)) out.set(k, v);
+  }
+  return out;
+}
+const read = (lang: string) =>
+  flatten(JSON.parse(readFileSync(join(__dirname, '..', 'src', 'i18n', `${lang}.json`), 'utf8')) as Table);
+const tables = { it: read('it'), en: read('en') };
+const text = (lang: 'it' | 'en', key: string) => tables[lang].get(key) ?? key;
+
+const squash = (value: string) => value.replace(/\s+/g, ' ').trim();
+/** Whole texts of one table that the other has nowhere. */
+function ownTexts(lang: 'it' | 'en'): string[] {
+  const other = new Set(tables[lang === 'it' ? 'en' : 'it'].values());
+  return [...new Set(tables[lang].values())]
+    .filter((value) => value.length >= 4 && !value.includes('{{') && !other.has(value))
+    .map(squash);
+}
+// The language rows name each language in its own tongue, whatever the UI language.
+const LANGUAGE_NAMES = ['Italiano', 'English'];
+const foreignTextsShown = async (page: Page, lang: 'it' | 'en') => {
+  const body = squash(await page.locator('body').innerText());
+  // Whole words only: the English "Info" is no fault inside the Italian "Informazioni".
+  const shown = (value: string) =>
+    new RegExp(`(^|[^\\p{L}])${value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}($|[^\\p{L}])`, 'u').test(body);
+  return ownTexts(lang === 'it' ? 'en' : 'it').filter(
+    (value) => !LANGUAGE_NAMES.includes(value) && shown(value),
+  );
+};
+
+const DELETE_ACCOUNT = 'DELETE /api/private/users/delete-account/';
+
+/** Opens the app past the tutorial and goes to the profile tab. */
+async function openProfile({ page, context, openApp }: TestArgs) {
+  await context.addInitScript(() => window.localStorage.setItem('shouldShowOnboarding', 'false'));
+  await openApp();
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 20_000 });
+  await page.getByTestId('mainTabs.profile').click();
+  await expect(page.getByTestId('profile')).toBeVisible();
+}
+
+async function signInFromProfile({ page, context }: TestArgs, email: string) {
+  const popupOpened = context.waitForEvent('page');
+  await page.getByTestId('profile.login').click();
+  const popup = await popupOpened;
+  await popup.waitForSelector('#email');
+  await popup.fill('#email', email);
+  await popup.fill('#password', 'corvela-dev');
+  await popup.click('button[type=submit]', { noWaitAfter: true });
+  if (!popup.isClosed()) await popup.waitForEvent('close', { timeout: 10_000 });
+}
+
+const dialog = (page: Page) => page.getByRole('alertdialog');
+const pressInDialog = (page: Page, label: string) =>
+  dialog(page)
+    .getByRole('button', { name: new RegExp(`^${label}$`, 'i') })
+    .click();
+/** The tabs keep the profile mounted: what counts is that the screen shows something else. */
+const takenHome = (page: Page) =>
+  page.waitForFunction(
+    () => {
+      const shown = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 3);
+      return shown !== null && shown.closest('[data-testid="profile"]') === null;
+    },
+    undefined,
+    { timeout: 10_000 },
+  );
+const storedKeys = (page: Page) => page.evaluate(() => window.sessionStorage.getItem('keys'));
+
+test('signed out, the profile offers sign-in; the identity page signs the visitor in by name', async (t) => {
+  const { page, expectNoConsoleErrors } = t;
+  await openProfile(t);
+  await expect(page.getByTestId('profile.greeting')).toHaveCount(0);
+  await expect(page.getByTestId('profile.favorites')).toHaveCount(0);
+  await expect(page.getByTestId('profile.logout')).toHaveCount(0);
+  await expect(page.getByTestId('profile.version')).toHaveText('Versione app 1.0.0');
+
+  // The visitor's data asks for a sign-in first.
+  await page.getByTestId('profile.my_data').click();
+  await expect(page.getByTestId('profileData').getByTestId('signIn.login')).toBeVisible();
+  await expect(page.getByText(text('it', 'no_account.message'))).toBeVisible();
+  await page.getByTestId('profileData').getByTestId('header.close').click();
+  await expect(page.getByTestId('profileData')).toHaveCount(0);
+
+  await signInFromProfile(t, 'mario.rossi@example.it');
+  await expect(page.getByTestId('profile.greeting')).toHaveText('Ciao, Mario');
+  for (const row of ['favorites', 'my_tickets', 'logout', 'delete'])
+    await expect(page.getByTestId(`profile.${row}`)).toBeVisible();
+  await expect(page.getByTestId('profile.login')).toHaveCount(0);
+
+  await page.getByTestId('profile.my_data').click();
+  await expect(page.getByTestId('profileData.first_name')).toContainText('Mario');
+  await expect(page.getByTestId('profileData.last_name')).toContainText('Rossi');
+  await expect(page.getByTestId('profileData.email')).toContainText('mario.rossi@example.it');
+  expectNoConsoleErrors();
+});
+
+for (const { locale, from, to } of [
+  { locale: 'it-IT', from: 'it', to: 'en' },
+  { locale: 'en-US', from: 'en', to: 'it' },
+] as const) {
+  test(
+    `switching from ${from} to ${to} changes every visible text and survives a reload`,
+    { locale },
+    async (t) => {
+      const { page, expectNoConsoleErrors } = t;
+      await openProfile(t);
+      await expect(page.getByText(text(from, 'profile.title'), { exact: true })).toBeVisible();
+      await page.getByTestId('profile.language').click();
+      await expect(page.getByTestId(`profileLang.${from}`)).toBeVisible();
+      expect(await page.getByTestId(`profileLang.${from}`).getAttribute('aria-selected')).toBe('true');
+
+      // The chosen language again changes nothing.
+      await page.getByTestId(`profileLang.${from}`).click();
+      await expect(page.getByText(text(from, 'profile.langSubtitle'), { exact: true })).toBeVisible();
+
+      await page.getByTestId(`profileLang.${to}`).click();
+      await expect(page.getByText(text(to, 'profile.langSubtitle'), { exact: true })).toBeVisible();
+      expect(await page.getByTestId(`profileLang.${to}`).getAttribute('aria-selected')).toBe('true');
+      expect(await page.getByTestId(`profileLang.${from}`).getAttribute('aria-selected')).toBe('false');
+      // The language screen, the profile under it and the tab bar, all in the new language.
+      expect(await foreignTextsShown(page, to)).toEqual([]);
+      expect(await page.evaluate(() => window.localStorage.getItem('lang'))).toBe(to);
+
+      await page.getByTestId('profileLang').getByTestId('header.close').click();
+      await expect(page.getByText(text(to, 'profile.title'), { exact: true })).toBeVisible();
+      await page.getByTestId('profile.policy').click();
+      await expect(page.getByTestId(`privacy.${to}`)).toBeVisible();
+      await expect(page.getByTestId(`privacy.${from}`)).toHaveCount(0);
+
+      await page.reload();
+      await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 20_000 });
+      await page.getByTestId('mainTabs.profile').click();
+      await expect(page.getByText(text(to, 'profile.title'), { exact: true })).toBeVisible();
+      await expect(page.getByTestId('mainTabs.profile')).toContainText(text(to, 'tabs.profile'));
+      expect(await foreignTextsShown(page, to)).toEqual([]);
+      expectNoConsoleErrors();
+    },
+  );
+}
+
+test('signing out asks first: cancel keeps the visitor, confirm signs out and shows home', async (t) => {
+  const { page, context } = t;
+  await openProfile(t);
+  await signInFromProfile(t, 'mario.rossi@example.it');
+  await expect(page.getByTestId('profile.greeting')).toBeVisible();
+
+  await page.getByTestId('profile.logout').click();
+  await expect(dialog(page)).toContainText(text('it', 'profile.logout_confirm'));
+  await pressInDialog(page, text('it', 'profile.cancel'));
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(page.getByTestId('profile.greeting')).toHaveText('Ciao, Mario');
+
+  await page.getByTestId('profile.logout').click();
+  // The development build signs out on the identity page, in a popup that closes by itself.
+  const popupOpened = context.waitForEvent('page');
+  await pressInDialog(page, text('it', 'profile.logout'));
+  await popupOpened;
+  await takenHome(page);
+  expect(await storedKeys(page)).toBe(null);
+  await page.getByTestId('mainTabs.profile').click();
+  await expect(page.getByTestId('profile.login')).toBeVisible();
+  await expect(page.getByTestId('profile.greeting')).toHaveCount(0);
+});
+
+test('deleting the account: cancel sends nothing; once the server accepts, the visitor is gone', async (t) => {
+  const { page } = t;
+  const deletions: number[] = [];
+  page.on('response', (response) => {
+    if (response.request().method() === 'DELETE') deletions.push(response.status());
+  });
+  try {
+    await openProfile(t);
+    await signInFromProfile(t, 'anna.schmidt@example.com');
+    await expect(page.getByTestId('profile.greeting')).toHaveText('Ciao, Anna');
+
+    await page.getByTestId('profile.delete').click();
+    await expect(dialog(page)).toContainText(text('it', 'profile.delete_confirm'));
+    await pressInDialog(page, text('it', 'profile.cancel'));
+    await expect(page.getByTestId('profile.greeting')).toBeVisible();
+    expect(deletions).toEqual([]);
+
+    await page.getByTestId('profile.delete').click();
+    await pressInDialog(page, text('it', 'profile.delete'));
+    await takenHome(page);
+    expect(deletions).toEqual([204]);
+    await expect(dialog(page)).toHaveCount(0);
+    expect(await storedKeys(page)).toBe(null);
+    await page.getByTestId('mainTabs.profile').click();
+    await expect(page.getByTestId('profile.login')).toBeVisible();
+  } finally {
+    resetVisitors();
+  }
+});
+
+test('a refused deletion says so and keeps the visitor signed in', async (t) => {
+  const { page, server } = t;
+  await openProfile(t);
+  await signInFromProfile(t, 'giulia.bianchi@example.it');
+  await expect(page.getByTestId('profile.greeting')).toHaveText('Ciao, Giulia');
+  await server.fault({ match: DELETE_ACCOUNT, kind: '500' });
+
+  await page.getByTestId('profile.delete').click();
+  await pressInDialog(page, text('it', 'profile.delete'));
+  await expect(dialog(page)).toContainText(text('it', 'ticketing.error.alert_title'));
+  await pressInDialog(page, text('it', 'general.close'));
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(page.getByTestId('profile.greeting')).toHaveText('Ciao, Giulia');
+  await expect(page.getByTestId('profile.delete')).toBeVisible();
+  expect(await storedKeys(page)).not.toBe(null);
+});
