@@ -40,7 +40,7 @@ export function useScreenReaderEnabled(): boolean {
 // for nothing would steal it from fields and draw focus rings.
 export function setAccessibilityFocus(target: FocusTarget): void {
   const node = target?.current;
-  if (!enabled || !(node instanceof HTMLElement)) return;
+  if (!enabled || typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) return;
   if (!node.hasAttribute('tabindex')) node.setAttribute('tabindex', '-1');
   node.focus({ preventScroll: true });
 }
