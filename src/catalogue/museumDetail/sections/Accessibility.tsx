@@ -8,7 +8,7 @@ import { UnorderedList } from '@/ui/UnorderedList';
 import type { MuseumProfile } from '../../places/types';
 import { Accordion, AccordionItem } from './Accordion';
 import { NoteSections } from './NoteSections';
-import { accessibilityGroups, COLLAPSED_ROWS } from './sectionsModel';
+import { accessibilityGroups, COLLAPSED_ROWS, iconAddress } from './sectionsModel';
 
 type Fields = Pick<MuseumProfile, 'elementi_accessibilita' | 'annotazioni_accessibilita'>;
 
@@ -34,7 +34,7 @@ export function Accessibility({ museum }: { museum: Fields }) {
                 <AccordionItem
                   key={String(group.id)}
                   testID={`museumDetail.accessibilityGroup.${String(group.id)}`}
-                  icon={typeof group.icona === 'string' ? group.icona : undefined}
+                  icon={iconAddress(group.icona)}
                   title={text(group)}
                   last={i === shown.length - 1}
                 >

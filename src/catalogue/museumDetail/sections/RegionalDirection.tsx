@@ -2,6 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Divider } from '@/ui/Divider';
 import { Spacer } from '@/ui/Spacer';
 import { TextBody } from '@/ui/text';
+import { COLORS } from '@/ui/theme';
 
 const LOGO = require('../../../../assets/splash/Logo_Zev.png');
 
@@ -28,7 +29,15 @@ export function RegionalDirection({ museum }: { museum: { nome_polo_museale?: st
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  logo: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden', backgroundColor: '#FFFFFF' },
-  logoImage: { width: 40, height: 40 },
+  logo: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    overflow: 'hidden',
+    backgroundColor: COLORS.PRIMARY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logoImage: { width: 30, height: 12 },
   name: { flex: 1 },
 });

@@ -6,7 +6,7 @@ import { H1 } from '@/ui/text';
 import type { MuseumProfile } from '../../places/types';
 import { Accordion, AccordionItem } from './Accordion';
 import { NoteSections } from './NoteSections';
-import { COLLAPSED_ROWS, serviceRows } from './sectionsModel';
+import { COLLAPSED_ROWS, iconAddress, serviceRows } from './sectionsModel';
 
 export function Services({ museum }: { museum: Pick<MuseumProfile, 'servizi_con_note'> }) {
   const { t } = useTranslation();
@@ -28,7 +28,7 @@ export function Services({ museum }: { museum: Pick<MuseumProfile, 'servizi_con_
                 <AccordionItem
                   key={String(note.servizio)}
                   testID={`museumDetail.service.${String(note.servizio)}`}
-                  icon={typeof service.icona === 'string' ? service.icona : undefined}
+                  icon={iconAddress(service.icona)}
                   title={String(service[l('descrizione')] ?? service.descrizione ?? '')}
                   expandable={Array.isArray(note.sezioni) && note.sezioni.length > 0}
                   last={i === shown.length - 1}

@@ -1,3 +1,4 @@
+import { SERVER_URL } from '@/lib/config';
 import type { ContactTypes, EnumEntry, Enums } from '@/state';
 import type {
   AccessibilityNote,
@@ -66,4 +67,10 @@ export function subContactGroups(contacts: NoteContact[] | null | undefined) {
   const all = list(contacts);
   const of = (kinds: readonly string[]) => all.filter((c) => kinds.includes(c?.kind));
   return { phone: of(SUB_KINDS.phone), email: of(SUB_KINDS.email), web: of(SUB_KINDS.web) };
+}
+
+/** Reference-data icons may come as paths on the content server. */
+export function iconAddress(icona: unknown): string | undefined {
+  if (typeof icona !== 'string' || icona === '') return undefined;
+  return icona.startsWith('/') && !icona.startsWith('//') ? `${SERVER_URL}${icona}` : icona;
 }

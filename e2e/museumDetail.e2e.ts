@@ -1,0 +1,96 @@
+import { expect, test, type TestArgs } from './harness';
+
+// A Tuesday lunchtime in Rome. In the sample data place 1 is open 09:00-19:00 with a phone and an
+// e-mail contact (its web contact is withdrawn), and place 7 is an institute with venues 8, 9 and 10.
+const TUESDAY_LUNCHTIME = '2026-03-10T12:30:00+01:00';
+
+async function openPlace({ page }: TestArgs, museumId: number) {
+  await page.waitForFunction(
+    (id) => {
+      const nav = window.__corvelaNav;
+      if (!nav) return false;
+      if (nav.routeName() !== 'museum-detail') nav.navigate('museum-detail', { museumId: id });
+      return nav.routeName() === 'museum-detail';
+    },
+    museumId,
+    { timeout: 20_000, polling: 250 },
+  );
+}
+
+/** Records the addresses the app hands to the browser instead of following them. */
+async function recordOpenedLinks({ page }: TestArgs) {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+    HTMLAnchorElement.prototype.click = function click(this: HTMLAnchorElement) {
+      opened.push(this.href);
+    };
+  });
+}
+
+const opened = (t: TestArgs) => t.page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+test('a place page shows its state and leads to its timetable, in Italian', async (t) => {
+  const { page, clock, openApp } = t;
+  await clock.fix(TUESDAY_LUNCHTIME);
+  await openApp();
+  await openPlace(t, 1);
+  await expect(page.getByTestId('museumDetail.name')).toHaveText('Museo Nazionale di Palazzo Serra');
+  const footer = page.getByTestId('museumDetail.footer');
+  await expect(footer.getByTestId('museumDetail.openState')).toHaveText('Aperto');
+  await expect(footer.getByText('Biglietti in sede')).toBeVisible();
+  // The bar stays at the foot of the screen while the page scrolls under it.
+  await page.getByTestId('stickyHeader.scroll').evaluate((node) => node.scrollBy(0, 600));
+  const bar = await footer.boundingBox();
+  expect(bar !== null && bar.y + bar.height <= (page.viewportSize()?.height ?? 0)).toBe(true);
+  await page.screenshot({ path: 'e2e/artifacts/museumDetail-it.png' });
+  await footer.getByText('Guarda orari').click();
+  await expect(page.getByTestId('openTimes.banner.next')).toHaveText('Chiude alle 19:00');
+  await expect(page.getByTestId('openTimes.weekday.2')).toHaveText(/Martedì\s*09:00-19:00/);
+});
+
+test('a place page in English, with its contacts and the maps link', { locale: 'en-US' }, async (t) => {
+  const { page, clock, openApp } = t;
+  await clock.fix(TUESDAY_LUNCHTIME);
+  await recordOpenedLinks(t);
+  await openApp();
+  await openPlace(t, 1);
+  await expect(page.getByTestId('museumDetail.footer').getByTestId('museumDetail.openState')).toHaveText(
+    'Open',
+  );
+  const contacts = page.getByTestId('museumDetail.contacts');
+  await contacts.scrollIntoViewIfNeeded();
+  await expect(contacts.getByText('Contact')).toBeVisible();
+  await expect(contacts.getByTestId('contact.http')).toHaveCount(0);
+  await contacts.getByTestId('contact.tel').click();
+  await contacts.getByTestId('contact.mailto').click();
+  await page.getByTestId('museumDetail.map').getByTestId('museumDetail.address').click();
+  await page.screenshot({ path: 'e2e/artifacts/museumDetail-en-contacts.png' });
+  expect(await opened(t)).toEqual([
+    'tel:+39041248817',
+    'mailto:info.museo-nazionale-di-palazzo-serra@cultura.example',
+    'geo:0,0?q=41.907892,12.470618(Museo%20Nazionale%20di%20Palazzo%20Serra)',
+  ]);
+});
+
+test('a venue opens its institute, and the institute another venue', async (t) => {
+  const { page, clock, openApp } = t;
+  await clock.fix(TUESDAY_LUNCHTIME);
+  await openApp();
+  await openPlace(t, 8);
+  await expect(page.getByTestId('museumDetail.name')).toHaveText('Palazzo Corsetti');
+  await page.getByTestId('museumDetail.parentCard').click();
+  await expect(page.getByTestId('parentDetail.name')).toHaveText('Istituto dei Musei del Tevere');
+  for (const venue of [8, 9, 10]) await expect(page.getByTestId(`parentDetail.venue.${venue}`)).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/parentDetail-it.png' });
+  await page.getByTestId('parentDetail.venue.9').click();
+  await expect(page.getByTestId('museumDetail.name').last()).toHaveText('Terme di Porta Nevia');
+  // Back from the second venue returns to the first, not to the institute.
+  await page.getByTestId('museumDetail.back').last().click();
+  await expect(page.getByTestId('parentDetail')).toHaveCount(0);
+  await expect(page.getByTestId('museumDetail.name').last()).toHaveText('Palazzo Corsetti');
+});
