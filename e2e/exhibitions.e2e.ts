@@ -1,0 +1,103 @@
+import { expect, test, type TestArgs } from './harness';
+
+// Exhibition 5 of the sample data runs at three venues, two of them catalogue places.
+
+type Venue = { denominazione: string; geometry: string; museum: number | null };
+
+async function exhibit(baseUrl: string, id: number) {
+  const answer = await fetch(`${baseUrl}/api/public/exhibits/app/exhibits/${id}/?`);
+  return (await answer.json()) as { title_it: string; title_en: string; locations: Venue[] };
+}
+
+/** Opens a route through the test builds' navigation hook, once the root stack is up. */
+async function go({ page }: TestArgs, name: string, params?: object) {
+  await page.waitForFunction(
+    ([route, routeParams]) => {
+      const nav = window.__corvelaNav;
+      if (!nav) return false;
+      if (nav.routeName() !== route) nav.navigate(route as string, routeParams as object | undefined);
+      return nav.routeName() === route;
+    },
+    [name, params] as const,
+    { timeout: 20_000, polling: 250 },
+  );
+}
+
+/** Records the addresses handed to the system opener instead of following them. */
+async function recordOpenedLinks({ page }: TestArgs) {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+    HTMLAnchorElement.prototype.click = function click(this: HTMLAnchorElement) {
+      opened.push(this.href);
+    };
+  });
+}
+
+const opened = (t: TestArgs) => t.page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+/** "SRID=4326;POINT (lng lat)" → "lat,lng", as the maps-app address carries it. */
+const latLng = (geometry: string) => {
+  const [lng, lat] = /\(([^)]+)\)/.exec(geometry)![1].trim().split(/\s+/);
+  return `${lat},${lng}`;
+};
+
+test('the exhibitions list pages through its cards and opens an exhibition', async (t) => {
+  const { page, openApp } = t;
+  await openApp();
+  await go(t, 'all-exhibits');
+  await expect(page.getByText('Mostre')).toBeVisible();
+  const cards = page.locator('[data-testid^="allExhibits.card."]');
+  await expect(cards.first()).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('allExhibits.card.5').click();
+  await expect(page.getByText('Mostra diffusa')).toBeVisible();
+  await expect(page.getByTestId('exhibitDetail.header')).toContainText('3 sedi coinvolte');
+});
+
+for (const [locale, lang] of [
+  ['it-IT', 'it'],
+  ['en-US', 'en'],
+] as const) {
+  test(
+    `an exhibition at several venues opens one of them in the maps app (${lang})`,
+    { locale },
+    async (t) => {
+      const { page, baseUrl, openApp } = t;
+      await recordOpenedLinks(t);
+      const record = await exhibit(baseUrl, 5);
+      await openApp();
+      await go(t, 'exhibit-detail', { exhibitId: 5 });
+      await expect(page.getByText(lang === 'it' ? record.title_it : record.title_en)).toBeVisible({
+        timeout: 15_000,
+      });
+      await expect(page.getByTestId('exhibitDetail.footer')).toBeVisible();
+      for (const i of [0, 1, 2]) await expect(page.getByTestId(`exhibitDetail.venue.${i}`)).toBeVisible();
+      await page.screenshot({ path: `e2e/artifacts/exhibition-${lang}.png` });
+      await page.getByTestId('exhibitDetail.addresses').scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `e2e/artifacts/exhibition-${lang}-map.png` });
+      await page.getByTestId('exhibitDetail.addresses').click();
+
+      await expect(page.getByText(lang === 'it' ? 'Indirizzi' : 'Addresses')).toBeVisible();
+      await expect(page.locator('[data-testid^="multipleAddresses.venue."]')).toHaveCount(3);
+      await page.screenshot({ path: `e2e/artifacts/exhibition-${lang}-addresses.png` });
+      await page.getByTestId('multipleAddresses.venue.2').click();
+      const venue = record.locations[1];
+      await page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length > 0);
+      expect(await opened(t)).toEqual([
+        `geo:0,0?q=${latLng(venue.geometry)}(${encodeURIComponent(venue.denominazione)})`,
+      ]);
+    },
+  );
+}
+
+test('an unknown exhibition shows the page that it is no longer available', async (t) => {
+  const { page, openApp } = t;
+  await openApp();
+  await go(t, 'exhibit-detail', { exhibitId: 999999 });
+  await expect(page.getByText('MI SPIACE')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Questo elemento non è più disponibile')).toBeVisible();
+});
