@@ -93,12 +93,11 @@ describe('TabBar', () => {
 
   it.each([
     [{ tabBarLabel: 'List' }, 'List', 'List'],
-    [{ title: 'Map view' }, 'Map view', undefined],
-    [{}, 'map', undefined],
+    [{ title: 'map view' }, 'Map View', undefined],
+    [{}, 'Map', undefined],
   ])('with options %j shows %p, labelled %p', (options, text, label) => {
     setup([{ name: 'map', options }, TWO[0]]);
-    const [inactive] = screen.getAllByText(text);
-    expect(flat(inactive).textTransform).toBe('capitalize');
+    expect(screen.getAllByText(text)).toHaveLength(2);
     const item = screen.getAllByRole('button')[0];
     expect(item.props.accessibilityLabel).toBe(label);
   });

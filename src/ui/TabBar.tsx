@@ -4,7 +4,7 @@ import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs
 import { useFrameSize } from '@/app/FrameSizeProvider';
 import { MAX_FONT_SIZE_MULTIPLIER } from '@/lib/config';
 import { Clickable } from './Clickable';
-import { T } from './text';
+import { capitalize, T } from './text';
 import { COLORS } from './theme';
 
 export type TabBarProps = Pick<MaterialTopTabBarProps, 'state' | 'descriptors' | 'navigation' | 'position'>;
@@ -35,7 +35,9 @@ export function TabBar({ state, descriptors, navigation, position }: TabBarProps
           const { options } = descriptors[route.key] ?? { options: {} };
           const focused = state.index === index;
           const tabBarLabel = typeof options.tabBarLabel === 'string' ? options.tabBarLabel : undefined;
-          const label = tabBarLabel ?? options.title ?? route.name;
+          // Each word capitalised here rather than by the style: browsers do not apply the style's
+          // capitalisation reliably to both stacked copies.
+          const label = (tabBarLabel ?? options.title ?? route.name).split(' ').map(capitalize).join(' ');
           // The pagers set "tabBarTestID"; the navigator's own name for it is accepted as well.
           const testID = (options as { tabBarTestID?: string }).tabBarTestID ?? options.tabBarButtonTestID;
 
@@ -99,7 +101,6 @@ const styles = StyleSheet.create({
     top: 15,
     fontSize: 18,
     lineHeight: 24,
-    textTransform: 'capitalize',
   },
   inactive: { fontFamily: T.fw400.fontFamily, color: COLORS.GRAY_4C },
   active: { fontFamily: T.fw600.fontFamily, color: COLORS.PRIMARY },
