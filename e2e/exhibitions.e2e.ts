@@ -53,6 +53,7 @@ test('the exhibitions list pages through its cards and opens an exhibition', asy
   await expect(page.getByText('Mostre')).toBeVisible();
   const cards = page.locator('[data-testid^="allExhibits.card."]');
   await expect(cards.first()).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: 'e2e/artifacts/exhibitions-list-it.png' });
   await page.getByTestId('allExhibits.card.5').click();
   await expect(page.getByText('Mostra diffusa')).toBeVisible();
   await expect(page.getByTestId('exhibitDetail.header')).toContainText('3 sedi coinvolte');

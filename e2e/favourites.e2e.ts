@@ -32,6 +32,7 @@ test('a visitor signs in, adds a favourite from a place page, finds it among the
   await openApp();
   await go(t, 'my-favorites-modal');
   await expect(page.getByText('Autenticazione richiesta')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/favourites-signed-out-it.png' });
   await signInFromPage(t, 'mario.rossi@example.it');
 
   await expect(page.getByText('Musei preferiti')).toBeVisible({ timeout: 15_000 });

@@ -26,6 +26,7 @@ export function SignInNoContent({ title }: { title: string }) {
           size="lg"
           text={t('no_account.action')}
           style={S.alignSelfStretch}
+          containerStyle={S.alignSelfStretch}
           onPress={() => void login()}
           testID="signInNoContent.login"
         />
