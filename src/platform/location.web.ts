@@ -22,6 +22,8 @@ function readPosition(): Promise<GeolocationPosition> {
     navigator.geolocation.getCurrentPosition(resolve, reject, {
       enableHighAccuracy: false,
       maximumAge: 60_000,
+      // Without a deadline a browser that has no fix never answers (the time of the prompt is not counted).
+      timeout: 15_000,
     }),
   );
 }
