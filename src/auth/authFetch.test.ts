@@ -78,4 +78,14 @@ describe('authenticated fetch', () => {
     );
     expect(consoleText(warn)).not.toContain(keys.access);
   });
+
+  it('passes on a cancelled request without logging it', async () => {
+    const controller = new AbortController();
+    controller.abort();
+    const abort = new DOMException('Aborted', 'AbortError');
+    fetchMock.mockRejectedValueOnce(abort);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await expect(signedOut(places, { signal: controller.signal })).rejects.toBe(abort);
+    expect(warn).not.toHaveBeenCalled();
+  });
 });

@@ -23,7 +23,8 @@ export function createAuthFetch(getToken: () => Promise<AuthKeys | null>): AuthF
     try {
       return await fetch(target, { ...options, headers });
     } catch (error) {
-      console.warn('Request failed', target, error);
+      // A request its caller cancelled (a newer query took over) is no network error.
+      if (!options.signal?.aborted) console.warn('Request failed', target, error);
       throw error;
     }
   };
