@@ -8,6 +8,7 @@ import { Header } from './Header';
 import { Spacer } from './Spacer';
 import { TextSmallBody } from './text';
 import { COLORS } from './theme';
+import { viewportBound } from './viewportBound';
 
 export type { DetailsModalParams };
 
@@ -38,6 +39,6 @@ export function DetailsModal({ route }: DetailsModalProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.GRAY_FA },
+  page: { flex: 1, backgroundColor: COLORS.GRAY_FA, ...viewportBound },
   content: { paddingHorizontal: 16 },
 });

@@ -14,6 +14,7 @@ import { Flex } from './Flex';
 import { Header } from './Header';
 import { Spacer } from './Spacer';
 import { COLORS } from './theme';
+import { viewportBound } from './viewportBound';
 
 export type ScrollViewStickyHeaderProps = {
   children?: ReactNode;
@@ -97,7 +98,7 @@ export function ScrollViewStickyHeader({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  fill: { flex: 1, ...viewportBound },
   scroll: { flex: 1, backgroundColor: COLORS.WHITE },
   top: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 100 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: COLORS.WHITE },
