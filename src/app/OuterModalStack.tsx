@@ -32,6 +32,7 @@ import { OpenTimes } from '@/catalogue/openTimes/OpenTimes';
 import { OpenTimesMultiple } from '@/catalogue/openTimes/OpenTimesMultiple';
 import { TemporarilyClosedInfo } from '@/catalogue/openTimes/TemporarilyClosedInfo';
 import { PrivacyPolicy, ProfileStack } from '@/profile';
+import { DetailsModal } from '@/ui/DetailsModal';
 import { OnBoarding } from './onboarding/OnBoarding';
 import * as S from './placeholders';
 import { MainTabs } from './tabs/MainTabs';
@@ -155,7 +156,7 @@ function RootStack() {
       <Stack.Screen name="change-select-type" component={S.SelectType} options={modalVertical} />
       <Stack.Screen name="ticket-helpdesk" component={S.HelpdeskModal} options={modalVertical} />
       <Stack.Screen name="ticket-carousel" component={S.TicketCarousel} options={modalFade} />
-      <Stack.Screen name="details-generic" component={S.DetailsModal} options={modalVertical} />
+      <Stack.Screen name="details-generic" component={DetailsModal} options={modalVertical} />
       <Stack.Screen name="generic-search" component={S.GenericSearch} options={modalFade} />
       <Stack.Screen name="all-itineraries" component={AllItineraries} options={modalHorizontal} />
       <Stack.Screen name="itinerary-detail" component={ItineraryDetail} options={modalHorizontal} />

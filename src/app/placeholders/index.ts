@@ -12,7 +12,6 @@ export const ExhibitDetail = placeholderScreen('ExhibitDetail');
 export const MultipleAddresses = placeholderScreen('MultipleAddresses');
 
 // App foundation
-export const DetailsModal = placeholderScreen('DetailsModal');
 
 // Discovery
 export const Home = placeholderScreen('Home', { tab: true });
