@@ -3,16 +3,6 @@ import { placeholderScreen } from './PlaceholderScreen';
 // Screens that later work builds; each is swapped for the real one in OuterModalStack or MainTabs.
 export { placeholderScreen, type PlaceholderProps } from './PlaceholderScreen';
 
-// Catalogue
-export const MuseumDetail = placeholderScreen('MuseumDetail');
-export const MuseumDetailParent = placeholderScreen('MuseumDetailParent');
-export const ItineraryDetail = placeholderScreen('ItineraryDetail');
-export const Favorites = placeholderScreen('Favorites');
-export const ExhibitDetail = placeholderScreen('ExhibitDetail');
-export const MultipleAddresses = placeholderScreen('MultipleAddresses');
-
-// App foundation
-
 // Discovery
 export const Home = placeholderScreen('Home', { tab: true });
 export const SearchMuseum = placeholderScreen('SearchMuseum', { tab: true });
