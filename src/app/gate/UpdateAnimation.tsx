@@ -1,10 +1,12 @@
-import LottieView from 'lottie-react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import SOURCE from '../../../assets/animations/update.json';
+import { LottiePlayer, type LottieJson } from '@/platform/lottie';
+import data from '../../../assets/animations/update.json';
 
 export type UpdateAnimationProps = { style?: StyleProp<ViewStyle> };
 
+const SOURCE = data as unknown as LottieJson;
+
 /** Plays once when shown and rests on its last frame. */
 export function UpdateAnimation({ style }: UpdateAnimationProps) {
-  return <LottieView source={SOURCE} autoPlay loop={false} resizeMode="cover" style={style} />;
+  return <LottiePlayer source={SOURCE} play style={style} testID="updateRequired.animation" />;
 }

@@ -17,10 +17,10 @@ jest.mock('@/platform/location', () => ({
 }));
 
 // The player is our own thin layer; here it only records whether it was told to play.
-jest.mock('./animation/TutorialAnimation', () => {
+jest.mock('@/platform/lottie', () => {
   const { View: MockView } = jest.requireActual('react-native');
   return {
-    TutorialAnimation: ({ play, testID }: { play: boolean; testID?: string }) => (
+    LottiePlayer: ({ play, testID }: { play: boolean; testID?: string }) => (
       <MockView testID={testID} accessibilityValue={{ text: play ? 'playing' : 'idle' }} />
     ),
   };

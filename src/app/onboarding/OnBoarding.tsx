@@ -10,7 +10,7 @@ import { Icon } from '@/ui/Icon';
 import { COLORS } from '@/ui/theme';
 import type { RootStackScreenProps } from '../navigation/types';
 import { ONBOARDING_KEY } from '../startState';
-import type { LottieJson } from './animation/lottieModel';
+import type { LottieJson } from '@/platform/lottie';
 import { OnBoardingTabBar } from './OnBoardingTabBar';
 import { Step } from './Step';
 import { createTutorialNavigator, type TutorialBarNavigation } from './TutorialNavigator';

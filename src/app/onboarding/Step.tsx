@@ -7,8 +7,7 @@ import { useFrameSize } from '@/app/FrameSizeProvider';
 import { Spacer } from '@/ui/Spacer';
 import { TextOnboarding } from '@/ui/text';
 import { COLORS } from '@/ui/theme';
-import { TutorialAnimation } from './animation/TutorialAnimation';
-import type { LottieJson } from './animation/lottieModel';
+import { LottiePlayer, type LottieJson } from '@/platform/lottie';
 
 export type StepProps = { caption: string; animation: LottieJson; testID?: string };
 
@@ -25,7 +24,7 @@ export function Step({ caption, animation, testID }: StepProps) {
     <View style={styles.page} testID={testID}>
       {focused && <StatusBar style="light" />}
       <View style={{ width, height: (width * 343) / 375 }}>
-        <TutorialAnimation
+        <LottiePlayer
           source={animation}
           play={played}
           style={StyleSheet.absoluteFill}

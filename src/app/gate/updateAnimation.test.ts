@@ -1,7 +1,15 @@
 import data from '../../../assets/animations/update.json';
-import { ease, layersAt, valueAt, type Animation } from './lottieFrame';
+import {
+  layersAt,
+  unsupportedFeatures,
+  valueAt,
+  type DrawnNode,
+  type LottieJson,
+} from '@/platform/lottieModel';
 
-const animation = data as unknown as Animation;
+const animation = data as unknown as LottieJson;
+const WHITE = 'rgb(255, 255, 255)';
+const GREY = 'rgb(124, 134, 166)';
 
 describe('update animation', () => {
   it('is the declared format: 375 × 343 at 30 fps, frames 0 to 49, nine shape layers, no pictures', () => {
@@ -11,12 +19,8 @@ describe('update animation', () => {
     expect(animation.layers.filter((layer) => layer.td === 1)).toHaveLength(4);
   });
 
-  it.each([
-    [0, 0],
-    [0.5, 0.5],
-    [1, 1],
-  ])('eases symmetrically in and out: x %p gives y %p', (x, y) => {
-    expect(ease(x, { x: [0.7], y: [0] }, { x: [0.3], y: [1] })).toBeCloseTo(y, 3);
+  it('uses only what the web player draws', () => {
+    expect(unsupportedFeatures(animation)).toEqual([]);
   });
 
   it('slides the diamond in from the left and rests at the centre', () => {
@@ -33,5 +37,16 @@ describe('update animation', () => {
     expect(late).toHaveLength(5);
     expect(early.length).toBeLessThan(late.length);
     expect(late.filter((layer) => layer.matte)).toHaveLength(4);
+  });
+
+  it.each([
+    ['Phone', 'the white screen', 'its grey bar', WHITE, GREY],
+    ['Badge', 'the circle', 'its white tick', GREY, WHITE],
+  ])('%s: draws %s first and %s over it, as Android stacks them', (name, _b, _d, base, detail) => {
+    const ind = animation.layers.find((layer) => layer.nm === name)!.ind;
+    const layer = layersAt(animation, 49).find((drawn) => drawn.key === ind)!;
+    const fillOf = (node: DrawnNode): string =>
+      node.kind === 'group' ? fillOf(node.children[0]) : node.paint.fill;
+    expect(layer.children.map(fillOf)).toEqual([base, detail]);
   });
 });

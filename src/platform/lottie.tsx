@@ -4,15 +4,17 @@ import LottieView, { type AnimationObject } from 'lottie-react-native';
 
 import type { LottieJson } from './lottieModel';
 
-export type TutorialAnimationProps = {
+export type { LottieJson } from './lottieModel';
+
+export type LottiePlayerProps = {
   source: LottieJson;
-  /** Starts the animation once when it turns true; it never loops. */
+  /** Starts the animation once when it turns true; it never loops and rests on its last frame. */
   play: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
-export function TutorialAnimation({ source, play, style, testID }: TutorialAnimationProps) {
+export function LottiePlayer({ source, play, style, testID }: LottiePlayerProps) {
   const ref = useRef<LottieView>(null);
   useEffect(() => {
     if (play) ref.current?.play();
