@@ -1,30 +1,12 @@
 // Draws the app icon, favicon and native-splash mark: a white classical portico on the app's blue.
-import { deflateSync } from 'node:zlib';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { encodePng } from './png';
 
 type Rgba = [number, number, number, number];
 const BLUE: Rgba = [11, 61, 107, 255];
 const WHITE: Rgba = [255, 255, 255, 255];
 const CLEAR: Rgba = [0, 0, 0, 0];
-
-function crc32(buf: Buffer): number {
-  let c = ~0;
-  for (const byte of buf) {
-    c ^= byte;
-    for (let k = 0; k < 8; k++) c = c & 1 ? (c >>> 1) ^ 0xedb88320 : c >>> 1;
-  }
-  return ~c >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
 
 function png(size: number, pixel: (x: number, y: number) => Rgba): Buffer {
   const raw = Buffer.alloc((size * 4 + 1) * size);
@@ -35,13 +17,7 @@ function png(size: number, pixel: (x: number, y: number) => Rgba): Buffer {
       raw.set(p, y * (size * 4 + 1) + 1 + x * 4);
     }
   }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(size, 0);
-  ihdr.writeUInt32BE(size, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 6;
-  const sig = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]);
-  return Buffer.concat([sig, chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
+  return encodePng(size, size, raw, { channels: 4 });
 }
 
 /** The portico: pediment, four columns, base, in unit coordinates. */
@@ -54,6 +30,15 @@ function portico(x: number, y: number): boolean {
 }
 
 const out = join(__dirname, '..', 'assets');
-writeFileSync(join(out, 'icon.png'), png(512, (x, y) => (portico(x, y) ? WHITE : BLUE)));
-writeFileSync(join(out, 'favicon.png'), png(48, (x, y) => (portico(x, y) ? WHITE : BLUE)));
-writeFileSync(join(out, 'splash-icon.png'), png(384, (x, y) => (portico(x, y) ? WHITE : CLEAR)));
+writeFileSync(
+  join(out, 'icon.png'),
+  png(512, (x, y) => (portico(x, y) ? WHITE : BLUE)),
+);
+writeFileSync(
+  join(out, 'favicon.png'),
+  png(48, (x, y) => (portico(x, y) ? WHITE : BLUE)),
+);
+writeFileSync(
+  join(out, 'splash-icon.png'),
+  png(384, (x, y) => (portico(x, y) ? WHITE : CLEAR)),
+);

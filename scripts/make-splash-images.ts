@@ -1,9 +1,9 @@
 // Draws the animated splash's pictures into assets/splash/: nine flat, museum-themed tiles, three
 // white partner marks, the app's title and the (invisible) reference picture that fixes the scale.
 // Sizes are 4 pixels per design unit, like the 2600 x 3248 reference. Run: npx tsx scripts/make-splash-images.ts
-import { deflateSync } from 'node:zlib';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { encodePng } from './png';
 
 type Rgba = [number, number, number, number];
 /** A picture as a function of a point in unit-ish coordinates (x in 0..w/h ratio, y in 0..1). */
@@ -13,38 +13,9 @@ const PX = 4;
 const CLEAR: Rgba = [0, 0, 0, 0];
 const WHITE: Rgba = [255, 255, 255, 255];
 
-function crc32(buf: Buffer): number {
-  let c = ~0;
-  for (const byte of buf) {
-    c ^= byte;
-    for (let k = 0; k < 8; k++) c = c & 1 ? (c >>> 1) ^ 0xedb88320 : c >>> 1;
-  }
-  return ~c >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-
-function encode(width: number, height: number, channels: 1 | 4, raw: Buffer): Buffer {
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8;
-  ihdr[9] = channels === 4 ? 6 : 0;
-  const sig = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]);
-  return Buffer.concat([
-    sig,
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+/** Encoded at the highest compression: these pictures ship in the bundle. */
+const encode = (width: number, height: number, channels: 1 | 4, raw: Buffer) =>
+  encodePng(width, height, raw, { channels, deflateLevel: 9 });
 
 /** Renders with 2 x 2 supersampling so edges are smooth; `paint` works in units of the height. */
 function render(width: number, height: number, background: Rgba, paint: Paint): Buffer {
