@@ -46,10 +46,13 @@ export function FavoriteMuseums() {
   const [removing, setRemoving] = useState<Id[]>([]);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
+  // The actions change whenever more pages turn out to exist; only a new focus should reload.
+  const refetchRef = useRef(refetch);
+  refetchRef.current = refetch;
   useFocusEffect(
     useCallback(() => {
-      refetch();
-    }, [refetch]),
+      refetchRef.current();
+    }, []),
   );
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
