@@ -32,8 +32,10 @@ export function usePagedList<T>(
   const count = data?.pages[0]?.count ?? 0;
   const actions = useMemo<PagedActions>(
     () => ({
+      // Lists ask again on every scroll event near their end: a call while a page loads joins that
+      // request instead of aborting and restarting it.
       fetchNextPage: () => {
-        if (hasNextPage) void fetchNextPage();
+        if (hasNextPage) void fetchNextPage({ cancelRefetch: false });
       },
       refetch: () => void refetch(),
     }),

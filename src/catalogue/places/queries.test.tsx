@@ -46,6 +46,19 @@ describe('useMuseums', () => {
     expect(server.sent.length).toBe(sentBefore);
   });
 
+  it('asks for the next page once however often it is called while that page loads', async () => {
+    const { Wrapper } = makeWrapper();
+    const { result } = renderHook(() => useMuseums(query), { wrapper: Wrapper });
+    await waitFor(() => expect(result.current[0].list).toHaveLength(2));
+    // A scroll view calls on every scroll event near the end; each call must not restart the request.
+    act(() => {
+      for (let i = 0; i < 3; i++) result.current[1].fetchNextPage();
+    });
+    await waitFor(() => expect(result.current[0].list).toHaveLength(4));
+    await waitFor(() => expect(result.current[0].loading).toBe(false));
+    expect(requestsTo('page=2')).toHaveLength(1);
+  });
+
   it('takes the private path with the bearer token when signed in, for next pages too', async () => {
     const tokens = await signInSampleVisitor();
     const { Wrapper } = makeWrapper();
