@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { initI18n } from '@/i18n';
 import { fetchNetworkState } from '@/platform/netInfo';
@@ -142,11 +143,16 @@ describe('route table', () => {
     expect(names).toHaveLength(57);
 
     const kinds: Record<string, Kind> = {};
+    // A card without flex grows with its page in the browser, and the document scrolls instead.
+    const unboundedCards: string[] = [];
     for (const name of names) {
       act(() => (ref.navigate as (n: string, p?: object) => void)(name, {}));
-      kinds[name] = kindOf((mockRouteOptions.get(name) ?? {}) as StackNavigationOptions);
+      const options = (mockRouteOptions.get(name) ?? {}) as StackNavigationOptions;
+      kinds[name] = kindOf(options);
+      if (StyleSheet.flatten(options.cardStyle)?.flex !== 1) unboundedCards.push(name);
       if (ref.canGoBack()) act(() => ref.goBack());
     }
+    expect(unboundedCards).toEqual([]);
     const count = (kind: Kind) => Object.values(kinds).filter((k) => k === kind).length;
     expect({
       card: count('card'),

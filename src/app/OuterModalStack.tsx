@@ -17,6 +17,7 @@ import {
   modalFade,
   modalHorizontal,
   modalVertical,
+  stackScreenOptions,
 } from './navigation/transitions';
 import { EventDetail } from '@/catalogue/events/EventDetail';
 import { AllExhibits } from '@/catalogue/exhibitionList/AllExhibits';
@@ -51,7 +52,7 @@ function RootStack() {
   return (
     <Stack.Navigator
       initialRouteName="base"
-      screenOptions={{ headerShown: false }}
+      screenOptions={stackScreenOptions}
       UNSTABLE_router={routeTabNames}
     >
       <Stack.Screen name="onboarding" component={OnBoarding} options={cardDefault} />

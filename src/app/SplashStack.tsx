@@ -2,6 +2,7 @@ import { createStackNavigator, type StackCardInterpolationProps } from '@react-n
 import { Easing } from 'react-native';
 import { OuterModalStack } from './OuterModalStack';
 import { AnimatedSplashScreen } from './splash/AnimatedSplashScreen';
+import { stackScreenOptions } from './navigation/transitions';
 import type { SplashStackParamList } from './navigation/types';
 
 const Stack = createStackNavigator<SplashStackParamList>();
@@ -20,7 +21,7 @@ const splashOptions = {
 
 export function SplashStack() {
   return (
-    <Stack.Navigator initialRouteName="outermodal" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="outermodal" screenOptions={stackScreenOptions}>
       <Stack.Screen name="outermodal" component={OuterModalStack} />
       <Stack.Screen name="splash" component={AnimatedSplashScreen} options={splashOptions} />
     </Stack.Navigator>

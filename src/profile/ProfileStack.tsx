@@ -1,5 +1,6 @@
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 
+import { stackScreenOptions } from '@/app/navigation/transitions';
 import type { ProfileStackParamList } from '@/app/navigation/types';
 import { Profile } from './Profile';
 import { ProfileData } from './ProfileData';
@@ -11,7 +12,7 @@ export function ProfileStack() {
   return (
     <Stack.Navigator
       initialRouteName="profile"
-      screenOptions={{ headerShown: false, ...TransitionPresets.SlideFromRightIOS }}
+      screenOptions={{ ...stackScreenOptions, ...TransitionPresets.SlideFromRightIOS }}
     >
       <Stack.Screen name="profile" component={Profile} />
       <Stack.Screen name="profile-data" component={ProfileData} />

@@ -8,7 +8,6 @@ import { Header } from './Header';
 import { Spacer } from './Spacer';
 import { TextSmallBody } from './text';
 import { COLORS } from './theme';
-import { viewportBound } from './viewportBound';
 
 export type { DetailsModalParams };
 
@@ -39,6 +38,6 @@ export function DetailsModal({ route }: DetailsModalProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.GRAY_FA, ...viewportBound },
+  page: { flex: 1, backgroundColor: COLORS.GRAY_FA },
   content: { paddingHorizontal: 16 },
 });

@@ -14,7 +14,6 @@ import { Flex } from './Flex';
 import { Header } from './Header';
 import { Spacer } from './Spacer';
 import { COLORS } from './theme';
-import { viewportBound } from './viewportBound';
 
 export type ScrollViewStickyHeaderProps = {
   children?: ReactNode;
@@ -98,7 +97,7 @@ export function ScrollViewStickyHeader({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, ...viewportBound },
+  fill: { flex: 1 },
   scroll: { flex: 1, backgroundColor: COLORS.WHITE },
   top: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 100 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: COLORS.WHITE },

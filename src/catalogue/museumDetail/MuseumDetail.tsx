@@ -20,11 +20,9 @@ import type { MuseumQuery } from '../places/types';
 import { MuseumDetailFooter } from './MuseumDetailFooter';
 import { MuseumDetailHero, useHeroHeight } from './MuseumDetailHero';
 import { VisitMuseum } from './VisitMuseum';
-import { useScreenHeight } from '../openTimes/useScreenHeight';
 
 /** The page of one place: hero, sections and the bottom bar with opening hours and tickets. */
 export function MuseumDetail({ route, navigation }: RootStackScreenProps<'museum-detail'>) {
-  const screenHeight = useScreenHeight();
   const { t } = useTranslation();
   const { position } = useLocationStable();
   const params = useMemo<MuseumQuery>(
@@ -47,11 +45,7 @@ export function MuseumDetail({ route, navigation }: RootStackScreenProps<'museum
   };
 
   return (
-    <SafeAreaView
-      edges={SAFE_AREA_TOP_BOTTOM_HANDLED}
-      style={[S.flex1, S.bg_white, screenHeight]}
-      testID="museumDetail"
-    >
+    <SafeAreaView edges={SAFE_AREA_TOP_BOTTOM_HANDLED} style={[S.flex1, S.bg_white]} testID="museumDetail">
       <ScrollViewStickyHeader
         animationHeight={heroHeight}
         headerContent={

@@ -23,7 +23,6 @@ import { useHeroScenes } from './heroPages';
 import { Contacts } from './sections/Contacts';
 import { openVenue } from './openVenue';
 import { TextSection } from './VisitMuseum';
-import { useScreenHeight } from '../openTimes/useScreenHeight';
 
 const HERO_HEIGHT = 280;
 
@@ -116,7 +115,6 @@ export function MuseumDetailParentVisitMuseum(props: BodyProps) {
 
 /** The page of an institute: its venues, description and contacts. */
 export function MuseumDetailParent({ route, navigation }: RootStackScreenProps<'parent-museum-detail'>) {
-  const screenHeight = useScreenHeight();
   const { position } = useLocationStable();
   const { top, bottom } = useSafeAreaInsets();
   const params = useMemo<MuseumQuery>(
@@ -126,11 +124,7 @@ export function MuseumDetailParent({ route, navigation }: RootStackScreenProps<'
   const { data: museum } = useMuseum(route.params?.museumId, params);
   if (!museum) return <View style={[S.flex1, S.bg_gray_fa]} testID="parentDetail.empty" />;
   return (
-    <SafeAreaView
-      edges={SAFE_AREA_TOP_BOTTOM_HANDLED}
-      style={[S.flex1, S.bg_white, screenHeight]}
-      testID="parentDetail"
-    >
+    <SafeAreaView edges={SAFE_AREA_TOP_BOTTOM_HANDLED} style={[S.flex1, S.bg_white]} testID="parentDetail">
       <ScrollViewStickyHeader
         animationHeight={HERO_HEIGHT + top}
         headerContent={

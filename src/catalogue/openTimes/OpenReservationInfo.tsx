@@ -9,7 +9,6 @@ import { TextSmallBody } from '@/ui/text';
 import { S } from '@/ui/theme';
 import { ContactBlock, type ContactEntry } from '../museumDetail/ContactBlock';
 import { StateElement } from './CurrentOpenState';
-import { useScreenHeight } from './useScreenHeight';
 
 type Record = { [field: string]: unknown };
 
@@ -33,7 +32,6 @@ export function OpenReservationInfoStateElement({ caption }: { kind: 'gray_8f'; 
 }
 
 export function OpenReservationInfo({ route }: RootStackScreenProps<'open-reservation-info'>) {
-  const screenHeight = useScreenHeight();
   const { t } = useTranslation();
   const { li } = useLang();
   const { bottom } = useSafeAreaInsets();
@@ -42,7 +40,7 @@ export function OpenReservationInfo({ route }: RootStackScreenProps<'open-reserv
   const phones = contactsOf(museum, 'phone');
   const emails = contactsOf(museum, 'email');
   return (
-    <View style={[S.flex1, S.bg_gray_fa, screenHeight]} testID="openReservationInfo">
+    <View style={[S.flex1, S.bg_gray_fa]} testID="openReservationInfo">
       <StatusBar style="dark" />
       <Header modal caption={t('open_reservation_info.header')} />
       <OpenReservationInfoStateElement kind="gray_8f" caption={t('timetable.reservation_only')} />

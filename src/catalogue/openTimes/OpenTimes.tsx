@@ -10,16 +10,14 @@ import { Deltas } from './Deltas';
 import { Exceptions } from './Exceptions';
 import { closingDeltaCode, type OpenTimesRecord } from './openTimesModel';
 import { Timetables } from './Timetables';
-import { useScreenHeight } from './useScreenHeight';
 
 /** Opening times of one place, from the record its page already holds. */
 export function OpenTimes({ route }: RootStackScreenProps<'open-times'>) {
-  const screenHeight = useScreenHeight();
   const { t } = useTranslation();
   const { bottom } = useSafeAreaInsets();
   const museum = (route.params?.museum ?? {}) as OpenTimesRecord;
   return (
-    <View style={[S.flex1, S.bg_gray_fa, screenHeight]} testID="openTimes">
+    <View style={[S.flex1, S.bg_gray_fa]} testID="openTimes">
       <StatusBar style="dark" />
       <Header modal caption={t('timetable.title')} />
       <ScrollView contentContainerStyle={{ paddingBottom: bottom + 24 }}>

@@ -14,7 +14,6 @@ import { Exceptions } from './Exceptions';
 import type { OpeningTimetable } from '../places/types';
 import type { OpenTimesRecord } from './openTimesModel';
 import { Timetable, Timetables } from './Timetables';
-import { useScreenHeight } from './useScreenHeight';
 
 const TEXT_COLOR = {
   success: S.text_success,
@@ -66,12 +65,11 @@ export function OpenTimesMultipleExceptions({ museum }: { museum: OpenTimesRecor
 
 /** Opening times of every venue of an exhibition held in several places, one after the other. */
 export function OpenTimesMultiple({ route }: RootStackScreenProps<'open-times-multiple'>) {
-  const screenHeight = useScreenHeight();
   const { t } = useTranslation();
   const { bottom } = useSafeAreaInsets();
   const museums = (Array.isArray(route.params?.museums) ? route.params.museums : []) as OpenTimesRecord[];
   return (
-    <View style={[S.flex1, S.bg_gray_fa, screenHeight]} testID="openTimesMultiple">
+    <View style={[S.flex1, S.bg_gray_fa]} testID="openTimesMultiple">
       <StatusBar style="dark" />
       <Header modal caption={t('timetable.title')} />
       <ScrollView contentContainerStyle={[S.content, { paddingBottom: bottom + 24 }]}>

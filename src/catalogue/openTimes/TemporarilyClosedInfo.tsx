@@ -9,21 +9,19 @@ import { TextSmallBody } from '@/ui/text';
 import { S } from '@/ui/theme';
 import { StateElement } from './CurrentOpenState';
 import { notesOf } from './OpenReservationInfo';
-import { useScreenHeight } from './useScreenHeight';
 
 export function TemporarilyClosedInfoStateElement({ caption }: { kind: 'error'; caption: string }) {
   return <StateElement kind="error" caption={caption} />;
 }
 
 export function TemporarilyClosedInfo({ route }: RootStackScreenProps<'temporarily-closed-info'>) {
-  const screenHeight = useScreenHeight();
   const { t } = useTranslation();
   const { li } = useLang();
   const { bottom } = useSafeAreaInsets();
   const museum = (route.params?.museum ?? {}) as { [field: string]: unknown };
   const notes = notesOf(museum, 'temporarily_closed_notes', li) || t('temporarily_closed_info.message');
   return (
-    <View style={[S.flex1, S.bg_gray_fa, screenHeight]} testID="temporarilyClosedInfo">
+    <View style={[S.flex1, S.bg_gray_fa]} testID="temporarilyClosedInfo">
       <StatusBar style="dark" />
       <Header modal caption={t('temporarily_closed_info.header')} />
       <TemporarilyClosedInfoStateElement kind="error" caption={t('timetable.temporarily_closed')} />
