@@ -148,6 +148,33 @@ describe('start-up', () => {
     await waitFor(() => expect(memorySecureStoreContents()).toEqual({}));
   });
 
+  it('ends loading when a sign-in overtakes a slow start-up check, keeping the new sign-in', async () => {
+    const stored = visitorKeys(MARIO);
+    await store.setSecureItem('keys', JSON.stringify(stored));
+    let answerStartUp: (response: Response) => void = () => {};
+    jest
+      .spyOn(global, 'fetch')
+      .mockImplementationOnce(() => new Promise<Response>((resolve) => (answerStartUp = resolve)));
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <AuthUserProvider>{children}</AuthUserProvider>
+    );
+    const { result } = renderHook(useAll, { wrapper });
+    await waitFor(() => expect(global.fetch).toHaveBeenCalledTimes(1));
+    expect(result.current.loading).toBe(true);
+
+    const giulia = visitorKeys(GIULIA);
+    openSession.mockResolvedValue({ type: 'success', url: redirectWith(giulia) });
+    await act(async () => {
+      await result.current.login();
+    });
+    await act(async () => answerStartUp(new Response(JSON.stringify(MARIO), { status: 200 })));
+
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.user).toEqual(GIULIA);
+    await expect(result.current.getToken()).resolves.toEqual(giulia);
+    await waitFor(() => expect(storedKeys()).toBe(JSON.stringify(giulia)));
+  });
+
   it('starts signed out when the storage cannot be read', async () => {
     jest.spyOn(store, 'getSecureItem').mockRejectedValue(new Error('keystore unavailable'));
     const result = await mount();

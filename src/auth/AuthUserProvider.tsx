@@ -101,11 +101,14 @@ export function AuthUserProvider({ children }: AuthUserProviderProps) {
     let mounted = true;
     const startedAt = changes.current;
     initAuth().then(([profile, stored]) => {
-      if (!mounted || changes.current !== startedAt) return;
-      if (profile && stored) {
-        apply(stored, profile);
-      } else {
-        void removeStoredCredentials();
+      if (!mounted) return;
+      // A sign-in or sign-out made meanwhile has the last word; the check has ended all the same.
+      if (changes.current === startedAt) {
+        if (profile && stored) {
+          apply(stored, profile);
+        } else {
+          void removeStoredCredentials();
+        }
       }
       setLoading(false);
     });
