@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '@/test/renderWithProviders';
-import { ButtonFavorite, heartScale } from './ButtonFavorite';
+import { ButtonFavorite, filledOpacity, heartScale, outlineOpacity } from './ButtonFavorite';
 
 jest.mock('@/platform/fontScale', () => ({ useFontScale: () => 1.2, getFontScale: () => 1.2 }));
 
@@ -38,5 +38,20 @@ describe('ButtonFavorite', () => {
     [-0.2, 1 + (7 / 16) * 0.4],
   ])('scales the hearts at bounce %p to %p', (b, expected) => {
     expect(heartScale(b)).toBeCloseTo(expected);
+  });
+
+  // Switching on: the outline stays whole until 0.6 and is gone at 0.8; the filled heart is whole from 0.5.
+  it.each([
+    [0, 0, 1],
+    [0.3, 0, 1],
+    [0.4, 0.5, 1],
+    [0.5, 1, 1],
+    [0.6, 1, 1],
+    [0.7, 1, 0.5],
+    [0.8, 1, 0],
+    [1, 1, 0],
+  ])('at fade %p shows the filled heart at %p and the outline at %p', (f, filled, outline) => {
+    expect(filledOpacity(f)).toBeCloseTo(filled);
+    expect(outlineOpacity(f)).toBeCloseTo(outline);
   });
 });

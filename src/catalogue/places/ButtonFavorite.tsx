@@ -35,6 +35,18 @@ export function heartScale(b: number): number {
   return 1 - (7 / 16) * (0.5 - Math.abs(0.5 - b)) * 2;
 }
 
+/** The filled heart shows from fade 0.3 and is whole from 0.5 on. */
+export function filledOpacity(f: number): number {
+  'worklet';
+  return interpolate(f, [0.3, 0.5], [0, 1], 'clamp');
+}
+
+/** The outline heart stays whole until fade 0.6 and is gone from 0.8 on. */
+export function outlineOpacity(f: number): number {
+  'worklet';
+  return interpolate(f, [0.6, 0.8], [1, 0], 'clamp');
+}
+
 /** The animated heart; the caller owns the favourite and decides what a press does. */
 export function ButtonFavorite({
   active = false,
@@ -65,11 +77,11 @@ export function ButtonFavorite({
   }, [active, f, b]);
 
   const filled = useAnimatedStyle(() => ({
-    opacity: interpolate(f.value, [0.3, 0.5], [0, 1], 'clamp'),
+    opacity: filledOpacity(f.value),
     transform: [{ scale: heartScale(b.value) }],
   }));
   const outline = useAnimatedStyle(() => ({
-    opacity: interpolate(f.value, [0.6, 0.8], [1, 0], 'clamp'),
+    opacity: outlineOpacity(f.value),
     transform: [{ scale: heartScale(b.value) }],
   }));
 
