@@ -1,5 +1,6 @@
 import type { BrowserContext, Page, Request } from 'playwright-core';
 import { expect, test, type TestArgs } from './harness';
+import { popupClosed, submitIdentityPage } from './helpers';
 
 // Sign-in through the local identity page in the browser-authentication popup, and what it leaves
 // behind. There is no sign-in button yet on the screens these tests can reach, so they start the flow
@@ -39,27 +40,15 @@ async function authReady(page: Page) {
 const signedInEmail = (page: Page) =>
   page.evaluate(() => (window as HookedWindow).__corvelaAuth?.user?.email ?? null);
 
-async function signIn({ page, context }: TestArgs, email: string, accessTtlSeconds?: number) {
-  const popupOpened = context.waitForEvent('page');
-  await page.evaluate(() => {
-    const w = window as HookedWindow;
-    w.__loginResult = w.__corvelaAuth?.login();
-  });
-  const popup = await popupOpened;
-  await popup.waitForSelector('#email');
-  await popup.fill('#email', email);
-  await popup.fill('#password', 'corvela-dev');
-  if (accessTtlSeconds) {
-    // The sample identity page's knob for a short-lived access token.
-    await popup.evaluate((ttl) => {
-      const input = Object.assign(document.createElement('input'), { type: 'hidden', name: 'access_ttl' });
-      input.value = String(ttl);
-      document.querySelector('form')?.append(input);
-    }, accessTtlSeconds);
-  }
-  await popup.click('button[type=submit]', { noWaitAfter: true });
-  const profile = await page.evaluate(() => (window as HookedWindow).__loginResult);
-  if (!popup.isClosed()) await popup.waitForEvent('close', { timeout: 5000 });
+async function signIn(t: TestArgs, email: string, accessTtlSeconds?: number) {
+  const start = () =>
+    t.page.evaluate(() => {
+      const w = window as HookedWindow;
+      w.__loginResult = w.__corvelaAuth?.login();
+    });
+  const popup = await submitIdentityPage(t, start, email, { accessTtlSeconds });
+  const profile = await t.page.evaluate(() => (window as HookedWindow).__loginResult);
+  await popupClosed(popup, 5000);
   return profile as { email?: string } | null;
 }
 
@@ -118,18 +107,15 @@ test('signs in on the identity page, survives a reload and signs out leaving no 
 });
 
 test('a wrong password keeps the popup on the identity page and signs nobody in', async (t) => {
-  const { page, context, openApp } = t;
+  const { page, openApp } = t;
   await openApp();
   await authReady(page);
-  const popupOpened = context.waitForEvent('page');
-  await page.evaluate(() => {
-    const w = window as HookedWindow;
-    w.__loginResult = w.__corvelaAuth?.login();
-  });
-  const popup = await popupOpened;
-  await popup.fill('#email', 'mario.rossi@example.it');
-  await popup.fill('#password', 'wrong');
-  await popup.click('button[type=submit]');
+  const start = () =>
+    page.evaluate(() => {
+      const w = window as HookedWindow;
+      w.__loginResult = w.__corvelaAuth?.login();
+    });
+  const popup = await submitIdentityPage(t, start, 'mario.rossi@example.it', { password: 'wrong' });
   await expect(popup.getByRole('alert')).toBeVisible();
   await popup.close();
   expect(await page.evaluate(() => (window as HookedWindow).__loginResult)).toBe(null);

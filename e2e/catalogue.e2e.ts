@@ -1,12 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type TestArgs } from './harness';
+import { go, TUESDAY_LUNCHTIME } from './helpers';
 
 // The sample data's showcase places have known timetables: on a Tuesday at 12:30 in Rome place 1 is
 // open until 19:00, place 2 closes at 13:00, place 3 is closed on Tuesdays, place 4 opens at 13:00,
 // place 5 is visited by reservation only, place 6 is temporarily closed and place 7 has three venues.
 // The event page draws the cards of the places it is given, so the test hands it these records.
-const TUESDAY_LUNCHTIME = '2026-03-10T12:30:00+01:00';
 const SHOWCASE = [1, 2, 3, 4, 5, 6, 7];
 
 // Until the event page replaces its placeholder there is no screen that lists cards from a record.
@@ -38,17 +38,7 @@ async function showCards({ page, baseUrl, clock, openApp }: TestArgs) {
     link_esterno: null,
     musei_partecipanti: places,
   };
-  // The root stack mounts once the version check has passed; until then a navigation goes nowhere.
-  await page.waitForFunction(
-    (params) => {
-      const nav = window.__corvelaNav;
-      if (!nav) return false;
-      if (nav.routeName() !== 'event-detail') nav.navigate('event-detail', params);
-      return nav.routeName() === 'event-detail';
-    },
-    { event },
-    { timeout: 20_000, polling: 250 },
-  );
+  await go({ page }, 'event-detail', { event });
 }
 
 const state = (page: TestArgs['page'], id: number) =>

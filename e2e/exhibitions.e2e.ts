@@ -1,4 +1,5 @@
-import { expect, test, type TestArgs } from './harness';
+import { expect, test } from './harness';
+import { go, opened, recordOpenedLinks, waitForOpenedLink } from './helpers';
 
 // Exhibition 5 of the sample data runs at three venues, two of them catalogue places.
 
@@ -8,37 +9,6 @@ async function exhibit(baseUrl: string, id: number) {
   const answer = await fetch(`${baseUrl}/api/public/exhibits/app/exhibits/${id}/?`);
   return (await answer.json()) as { title_it: string; title_en: string; locations: Venue[] };
 }
-
-/** Opens a route through the test builds' navigation hook, once the root stack is up. */
-async function go({ page }: TestArgs, name: string, params?: object) {
-  await page.waitForFunction(
-    ([route, routeParams]) => {
-      const nav = window.__corvelaNav;
-      if (!nav) return false;
-      if (nav.routeName() !== route) nav.navigate(route as string, routeParams as object | undefined);
-      return nav.routeName() === route;
-    },
-    [name, params] as const,
-    { timeout: 20_000, polling: 250 },
-  );
-}
-
-/** Records the addresses handed to the system opener instead of following them. */
-async function recordOpenedLinks({ page }: TestArgs) {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-    HTMLAnchorElement.prototype.click = function click(this: HTMLAnchorElement) {
-      opened.push(this.href);
-    };
-  });
-}
-
-const opened = (t: TestArgs) => t.page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 /** "SRID=4326;POINT (lng lat)" → "lat,lng", as the maps-app address carries it. */
 const latLng = (geometry: string) => {
@@ -87,7 +57,7 @@ for (const [locale, lang] of [
       await page.screenshot({ path: `e2e/artifacts/exhibition-${lang}-addresses.png` });
       await page.getByTestId('multipleAddresses.venue.2').click();
       const venue = record.locations[1];
-      await page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length > 0);
+      await waitForOpenedLink(t);
       expect(await opened(t)).toEqual([
         `geo:0,0?q=${latLng(venue.geometry)}(${encodeURIComponent(venue.denominazione)})`,
       ]);

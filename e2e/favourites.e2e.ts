@@ -1,31 +1,7 @@
-import { expect, test, type TestArgs } from './harness';
+import { expect, test } from './harness';
+import { go, signInWithButton } from './helpers';
 
 // The sample visitor Mario Rossi starts with places 1, 2 and 5 as favourites; place 3 is not one.
-
-async function go({ page }: TestArgs, name: string, params?: object) {
-  await page.waitForFunction(
-    ([route, routeParams]) => {
-      const nav = window.__corvelaNav;
-      if (!nav) return false;
-      if (nav.routeName() !== route) nav.navigate(route as string, routeParams as object | undefined);
-      return nav.routeName() === route;
-    },
-    [name, params] as const,
-    { timeout: 20_000, polling: 250 },
-  );
-}
-
-/** Signs in from the page's own button, through the identity page in the sign-in popup. */
-async function signInFromPage({ page, context }: TestArgs, email: string) {
-  const popupOpened = context.waitForEvent('page');
-  await page.getByTestId('signInNoContent.login').click();
-  const popup = await popupOpened;
-  await popup.waitForSelector('#email');
-  await popup.fill('#email', email);
-  await popup.fill('#password', 'corvela-dev');
-  await popup.click('button[type=submit]', { noWaitAfter: true });
-  if (!popup.isClosed()) await popup.waitForEvent('close', { timeout: 10_000 });
-}
 
 test('a visitor signs in, adds a favourite from a place page, finds it among the favourites and removes it', async (t) => {
   const { page, openApp } = t;
@@ -33,7 +9,7 @@ test('a visitor signs in, adds a favourite from a place page, finds it among the
   await go(t, 'my-favorites-modal');
   await expect(page.getByText('Autenticazione richiesta')).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/favourites-signed-out-it.png' });
-  await signInFromPage(t, 'mario.rossi@example.it');
+  await signInWithButton(t, 'signInNoContent.login', 'mario.rossi@example.it');
 
   await expect(page.getByText('Musei preferiti')).toBeVisible({ timeout: 15_000 });
   for (const id of [1, 2, 5]) await expect(page.getByTestId(`favorites.card.${id}`)).toBeVisible();

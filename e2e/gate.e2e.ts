@@ -1,16 +1,12 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { expect, test } from './harness';
+import { skipTutorial } from './helpers';
 
 // The version gate through the real pages: the local services answer the version check, faults make
 // it fail or stall, and Chromium's offline mode takes the network away.
 
 const CHECK = 'GET /api/public/versions/';
 const SPLASH_GONE = { timeout: 20_000 };
-
-/** Starts on the main tabs rather than the tutorial, so an accepted build shows its tab bar. */
-async function skipTutorial(context: BrowserContext) {
-  await context.addInitScript(() => window.localStorage.setItem('shouldShowOnboarding', 'false'));
-}
 
 /** Paths of the content-server requests the page makes, version check aside. */
 function recordContentRequests(page: Page): string[] {

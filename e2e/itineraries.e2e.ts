@@ -1,4 +1,5 @@
-import { expect, test, type TestArgs } from './harness';
+import { expect, test } from './harness';
+import { go } from './helpers';
 
 // The first itinerary by position of the sample data; its places, by name order on the server,
 // come back in another order than the itinerary's.
@@ -10,19 +11,6 @@ async function firstItinerary(baseUrl: string) {
     `${baseUrl}/itineraries/v1.1/public/itineraries?size=1&orderBy=position&orderDir=asc`,
   );
   return ((await answer.json()) as { results: RawItinerary[] }).results[0];
-}
-
-async function go({ page }: TestArgs, name: string, params?: object) {
-  await page.waitForFunction(
-    ([route, routeParams]) => {
-      const nav = window.__corvelaNav;
-      if (!nav) return false;
-      if (nav.routeName() !== route) nav.navigate(route as string, routeParams as object | undefined);
-      return nav.routeName() === route;
-    },
-    [name, params] as const,
-    { timeout: 20_000, polling: 250 },
-  );
 }
 
 for (const [locale, lang] of [

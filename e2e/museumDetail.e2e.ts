@@ -1,44 +1,14 @@
-import { expect, test, type TestArgs } from './harness';
+import { expect, test } from './harness';
+import { go, opened, recordOpenedLinks, TUESDAY_LUNCHTIME } from './helpers';
 
-// A Tuesday lunchtime in Rome. In the sample data place 1 is open 09:00-19:00 with a phone and an
-// e-mail contact (its web contact is withdrawn), and place 7 is an institute with venues 8, 9 and 10.
-const TUESDAY_LUNCHTIME = '2026-03-10T12:30:00+01:00';
-
-async function openPlace({ page }: TestArgs, museumId: number) {
-  await page.waitForFunction(
-    (id) => {
-      const nav = window.__corvelaNav;
-      if (!nav) return false;
-      if (nav.routeName() !== 'museum-detail') nav.navigate('museum-detail', { museumId: id });
-      return nav.routeName() === 'museum-detail';
-    },
-    museumId,
-    { timeout: 20_000, polling: 250 },
-  );
-}
-
-/** Records the addresses the app hands to the browser instead of following them. */
-async function recordOpenedLinks({ page }: TestArgs) {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-    HTMLAnchorElement.prototype.click = function click(this: HTMLAnchorElement) {
-      opened.push(this.href);
-    };
-  });
-}
-
-const opened = (t: TestArgs) => t.page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+// In the sample data place 1 is open 09:00-19:00 with a phone and an e-mail contact (its web contact is
+// withdrawn), and place 7 is an institute with venues 8, 9 and 10.
 
 test('a place page shows its state and leads to its timetable, in Italian', async (t) => {
   const { page, clock, openApp } = t;
   await clock.fix(TUESDAY_LUNCHTIME);
   await openApp();
-  await openPlace(t, 1);
+  await go(t, 'museum-detail', { museumId: 1 });
   await expect(page.getByTestId('museumDetail.name')).toHaveText('Museo Nazionale di Palazzo Serra');
   const footer = page.getByTestId('museumDetail.footer');
   await expect(footer.getByTestId('museumDetail.openState')).toHaveText('Aperto');
@@ -58,7 +28,7 @@ test('a place page in English, with its contacts and the maps link', { locale: '
   await clock.fix(TUESDAY_LUNCHTIME);
   await recordOpenedLinks(t);
   await openApp();
-  await openPlace(t, 1);
+  await go(t, 'museum-detail', { museumId: 1 });
   await expect(page.getByTestId('museumDetail.footer').getByTestId('museumDetail.openState')).toHaveText(
     'Open',
   );
@@ -81,7 +51,7 @@ test('a venue opens its institute, and the institute another venue', async (t) =
   const { page, clock, openApp } = t;
   await clock.fix(TUESDAY_LUNCHTIME);
   await openApp();
-  await openPlace(t, 8);
+  await go(t, 'museum-detail', { museumId: 8 });
   await expect(page.getByTestId('museumDetail.name')).toHaveText('Palazzo Corsetti');
   await page.getByTestId('museumDetail.parentCard').click();
   await expect(page.getByTestId('parentDetail.name')).toHaveText('Istituto dei Musei del Tevere');

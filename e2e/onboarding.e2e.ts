@@ -1,12 +1,11 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from './harness';
+import { ONBOARDING_KEY } from './helpers';
 
 // The tutorial of the first start: it follows the splash, can be skipped to its last page, ends on the
 // main tabs whatever the visitor answers to the location request, and never shows again.
 
-const SEEN_KEY = 'shouldShowOnboarding';
-
-const seenMark = (page: Page) => page.evaluate((key) => window.localStorage.getItem(key), SEEN_KEY);
+const seenMark = (page: Page) => page.evaluate((key) => window.localStorage.getItem(key), ONBOARDING_KEY);
 
 /** The page on show, read from the progress dots (exactly one is lit). */
 async function expectPage(page: Page, index: number) {

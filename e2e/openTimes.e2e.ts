@@ -1,45 +1,14 @@
-import { expect, test, type TestArgs } from './harness';
+import { expect, test } from './harness';
+import { go, opened, recordOpenedLinks, TUESDAY_LUNCHTIME } from './helpers';
 
-// A Tuesday lunchtime in Rome. Place 1 of the sample data is open 09:00-19:00 every day with last
-// admission an hour and a half before closing; place 12 has special openings on 6 January and
-// 15 August 2027 besides its yearly closures; place 5 is visited by reservation only.
-const TUESDAY_LUNCHTIME = '2026-03-10T12:30:00+01:00';
+// At a Tuesday lunchtime: place 1 of the sample data is open 09:00-19:00 every day with last admission
+// an hour and a half before closing; place 12 has special openings on 6 January and 15 August 2027
+// besides its yearly closures; place 5 is visited by reservation only.
 
 async function place(baseUrl: string, id: number): Promise<Record<string, unknown>> {
   const answer = await fetch(`${baseUrl}/api/public/museums/app/museums/${id}/?`);
   return (await answer.json()) as Record<string, unknown>;
 }
-
-/** Opens a route through the test builds' navigation hook, once the root stack is up. */
-async function go({ page }: TestArgs, name: string, params: object) {
-  await page.waitForFunction(
-    ([route, routeParams]) => {
-      const nav = window.__corvelaNav;
-      if (!nav) return false;
-      if (nav.routeName() !== route) nav.navigate(route as string, routeParams as object);
-      return nav.routeName() === route;
-    },
-    [name, params] as const,
-    { timeout: 20_000, polling: 250 },
-  );
-}
-
-/** Records the addresses the app hands to the browser instead of following them. */
-async function recordOpenedLinks({ page }: TestArgs) {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-    HTMLAnchorElement.prototype.click = function click(this: HTMLAnchorElement) {
-      opened.push(this.href);
-    };
-  });
-}
-
-const opened = (t: TestArgs) => t.page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 test('opening times of an open place: state, admission rule and the week, in Italian', async (t) => {
   const { page, baseUrl, clock, openApp } = t;

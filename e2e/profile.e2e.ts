@@ -1,34 +1,13 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { resetVisitors } from '../server/src/users';
 import { expect, test, type TestArgs } from './harness';
+import { ownTexts, signInWithButton, skipTutorial, squash, tables } from './helpers';
 
 // The profile tab as a visitor uses it: sign-in through the identity page popup, the visitor's data,
 // the language switch, the privacy notice, sign-out and account deletion.
 
-type Table = { [key: string]: string | Table };
-function flatten(table: Table, prefix = ''): Map<string, string> {
-  const out = new Map<string, string>();
-  for (const [key, value] of Object.entries(table)) {
-    if (typeof value === 'string') out.set(prefix + key, value);
-    else for (const [k, v] of flatten(value, `${prefix}${key}.`)) out.set(k, v);
-  }
-  return out;
-}
-const read = (lang: string) =>
-  flatten(JSON.parse(readFileSync(join(__dirname, '..', 'src', 'i18n', `${lang}.json`), 'utf8')) as Table);
-const tables = { it: read('it'), en: read('en') };
 const text = (lang: 'it' | 'en', key: string) => tables[lang].get(key) ?? key;
 
-const squash = (value: string) => value.replace(/\s+/g, ' ').trim();
-/** Whole texts of one table that the other has nowhere. */
-function ownTexts(lang: 'it' | 'en'): string[] {
-  const other = new Set(tables[lang === 'it' ? 'en' : 'it'].values());
-  return [...new Set(tables[lang].values())]
-    .filter((value) => value.length >= 4 && !value.includes('{{') && !other.has(value))
-    .map(squash);
-}
 // The language rows name each language in its own tongue, whatever the UI language.
 const LANGUAGE_NAMES = ['Italiano', 'English'];
 const foreignTextsShown = async (page: Page, lang: 'it' | 'en') => {
@@ -36,31 +15,20 @@ const foreignTextsShown = async (page: Page, lang: 'it' | 'en') => {
   // Whole words only: the English "Info" is no fault inside the Italian "Informazioni".
   const shown = (value: string) =>
     new RegExp(`(^|[^\\p{L}])${value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}($|[^\\p{L}])`, 'u').test(body);
-  return ownTexts(lang === 'it' ? 'en' : 'it').filter(
-    (value) => !LANGUAGE_NAMES.includes(value) && shown(value),
-  );
+  return ownTexts(lang === 'it' ? 'en' : 'it')
+    .map(squash)
+    .filter((value) => !LANGUAGE_NAMES.includes(value) && shown(value));
 };
 
 const DELETE_ACCOUNT = 'DELETE /api/private/users/delete-account/';
 
 /** Opens the app past the tutorial and goes to the profile tab. */
 async function openProfile({ page, context, openApp }: TestArgs) {
-  await context.addInitScript(() => window.localStorage.setItem('shouldShowOnboarding', 'false'));
+  await skipTutorial(context);
   await openApp();
   await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 20_000 });
   await page.getByTestId('mainTabs.profile').click();
   await expect(page.getByTestId('profile')).toBeVisible();
-}
-
-async function signInFromProfile({ page, context }: TestArgs, email: string) {
-  const popupOpened = context.waitForEvent('page');
-  await page.getByTestId('profile.login').click();
-  const popup = await popupOpened;
-  await popup.waitForSelector('#email');
-  await popup.fill('#email', email);
-  await popup.fill('#password', 'corvela-dev');
-  await popup.click('button[type=submit]', { noWaitAfter: true });
-  if (!popup.isClosed()) await popup.waitForEvent('close', { timeout: 10_000 });
 }
 
 const dialog = (page: Page) => page.getByRole('alertdialog');
@@ -95,7 +63,7 @@ test('signed out, the profile offers sign-in; the identity page signs the visito
   await page.getByTestId('profileData').getByTestId('header.close').click();
   await expect(page.getByTestId('profileData')).toHaveCount(0);
 
-  await signInFromProfile(t, 'mario.rossi@example.it');
+  await signInWithButton(t, 'profile.login', 'mario.rossi@example.it');
   await expect(page.getByTestId('profile.greeting')).toHaveText('Ciao, Mario');
   for (const row of ['favorites', 'my_tickets', 'logout', 'delete'])
     await expect(page.getByTestId(`profile.${row}`)).toBeVisible();
@@ -155,7 +123,7 @@ for (const { locale, from, to } of [
 test('signing out asks first: cancel keeps the visitor, confirm signs out and shows home', async (t) => {
   const { page, context } = t;
   await openProfile(t);
-  await signInFromProfile(t, 'mario.rossi@example.it');
+  await signInWithButton(t, 'profile.login', 'mario.rossi@example.it');
   await expect(page.getByTestId('profile.greeting')).toBeVisible();
 
   await page.getByTestId('profile.logout').click();
@@ -184,7 +152,7 @@ test('deleting the account: cancel sends nothing; once the server accepts, the v
   });
   try {
     await openProfile(t);
-    await signInFromProfile(t, 'anna.schmidt@example.com');
+    await signInWithButton(t, 'profile.login', 'anna.schmidt@example.com');
     await expect(page.getByTestId('profile.greeting')).toHaveText('Ciao, Anna');
 
     await page.getByTestId('profile.delete').click();
@@ -209,7 +177,7 @@ test('deleting the account: cancel sends nothing; once the server accepts, the v
 test('a refused deletion says so and keeps the visitor signed in', async (t) => {
   const { page, server } = t;
   await openProfile(t);
-  await signInFromProfile(t, 'giulia.bianchi@example.it');
+  await signInWithButton(t, 'profile.login', 'giulia.bianchi@example.it');
   await expect(page.getByTestId('profile.greeting')).toHaveText('Ciao, Giulia');
   await server.fault({ match: DELETE_ACCOUNT, kind: '500' });
 

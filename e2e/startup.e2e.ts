@@ -1,33 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect, test } from './harness';
+import { ownTexts, squash, tables } from './helpers';
 
 // The language comes from the browser's locale. The no-server page (the version check made to fail) is
 // a fixed screen to read it on; whatever screen the app opens on must not show the other language.
-
-type Table = { [key: string]: string | Table };
-
-function flatten(table: Table, prefix = ''): Map<string, string> {
-  const out = new Map<string, string>();
-  for (const [key, value] of Object.entries(table)) {
-    if (typeof value === 'string') out.set(prefix + key, value);
-    else for (const [k, v] of flatten(value, `${prefix}${key}.`)) out.set(k, v);
-  }
-  return out;
-}
-
-const read = (lang: string) =>
-  flatten(JSON.parse(readFileSync(join(__dirname, '..', 'src', 'i18n', `${lang}.json`), 'utf8')) as Table);
-const tables = { it: read('it'), en: read('en') };
-
-/** Whole texts (no placeholders) that appear in one table and nowhere in the other. */
-function ownTexts(lang: 'it' | 'en'): string[] {
-  const other = new Set(tables[lang === 'it' ? 'en' : 'it'].values());
-  return [...new Set(tables[lang].values())].filter(
-    (text) => text.length >= 4 && !text.includes('{{') && !other.has(text),
-  );
-}
 
 const FACES = [
   'TitilliumWeb_200ExtraLight',
@@ -42,8 +18,6 @@ const FACES = [
   'TitilliumWeb_700Bold_Italic',
   'TitilliumWeb_900Black',
 ];
-
-const squash = (text: string) => text.replace(/\s+/g, ' ').trim();
 
 const LOCALES = [
   { locale: 'it-IT', lang: 'it', other: 'en' },
