@@ -31,7 +31,9 @@ export function MuseumDetailItineraries({ museum }: { museum: { id: Id } }) {
   if (!itineraries.length) return null;
   return (
     <View testID="museumDetail.itineraries">
-      <H1 fw={600}>{t('explore.in_itineraries')}</H1>
+      <H1 fw={600} lh={1.5}>
+        {t('explore.in_itineraries')}
+      </H1>
       <Spacer size={16} />
       {itineraries.map((itinerary, i) => (
         <View key={`${String(itinerary.id)}-${i}`}>

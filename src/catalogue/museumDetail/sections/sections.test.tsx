@@ -1,4 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Linking } from 'react-native';
 import type { ReactNode } from 'react';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -9,6 +10,8 @@ import { ENUMS_ANSWER, makeProfile, section } from '../testing/fixtures';
 import { Accessibility } from './Accessibility';
 import { Address } from './Address';
 import { Contacts } from './Contacts';
+import { itinerariesPageAddress } from '../../itineraries/api';
+import { MuseumDetailItineraries } from './MuseumDetailItineraries';
 import { Map } from './PlaceMap';
 import { Services } from './Services';
 import { SubContacts } from './SubContacts';
@@ -218,5 +221,32 @@ describe('Map', () => {
     );
     fireEvent.press(screen.getByTestId('museumDetail.address'));
     expect(openURL).toHaveBeenCalledTimes(pinned ? 1 : 0);
+  });
+});
+
+describe('MuseumDetailItineraries', () => {
+  const itinerariesPath = new URL(itinerariesPageAddress()).pathname;
+  const castles = {
+    uuid: 'u1',
+    position: 1,
+    textFields: [{ languageCode: 'en-EN', key: 'labels.title', value: 'Castles' }],
+  };
+
+  it.each([
+    ['no itinerary: neither heading nor divider', [], false],
+    ['one itinerary: heading at line height 1.5, then its card', [castles], true],
+  ])('%s', async (_name, results, shown) => {
+    const server = installFakeServer({
+      [`GET ${itinerariesPath}`]: { body: { results, next: null, count: 0 } },
+    });
+    draw(<MuseumDetailItineraries museum={{ id: 101 }} />);
+    await waitFor(() => expect(server.calls.some((call) => call.path === itinerariesPath)).toBe(true));
+    if (!shown) {
+      await waitFor(() => expect(screen.toJSON()).toBeNull());
+      return;
+    }
+    const heading = await screen.findByText('You can find it in');
+    expect(StyleSheet.flatten(heading.props.style).lineHeight).toBe(36);
+    expect(screen.getByTestId('museumDetail.itinerary.u1')).toBeTruthy();
   });
 });
