@@ -141,6 +141,20 @@ describe('favourites', () => {
     if (answer === 'network-error') await waitFor(() => expect(lastError).toBeInstanceOf(TypeError));
   });
 
+  it('does not put a refused change of one visitor into the next visitor’s list', async () => {
+    const server = installFakeServer({ [LIST]: { body: [2] }, [UNMARK('2')]: { status: 500, delayMs: 30 } });
+    const { signIn, signOut } = renderHearts();
+    signIn('anna@example.it');
+    await waitFor(() => expect(heart(2)).toHaveTextContent('filled'));
+    fireEvent.press(heart(2));
+    signOut();
+    server.routes[LIST] = { body: [] };
+    signIn('marco@example.it');
+    await waitFor(() => expect(listCalls(server)).toBe(2));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    expect(heart(2)).toHaveTextContent('empty');
+  });
+
   it('encodes the place id in the mark address', async () => {
     const server = installFakeServer({ [LIST]: { body: [] } });
     const { signIn } = renderHearts(['a/b']);

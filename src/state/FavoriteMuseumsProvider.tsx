@@ -101,8 +101,12 @@ export function FavoriteMuseumsProvider({ children }: { children: ReactNode }) {
   const change = useCallback(
     async (id: PlaceId, mark: boolean) => {
       const was = current.current.some((item) => String(item) === String(id));
+      const mine = session.current;
       setList((list) => (mark ? including(list, id) : without(list, id)));
-      const restore = () => setList((list) => (was ? including(list, id) : without(list, id)));
+      // An undo that comes back after the visitor left belongs to nobody's list any more.
+      const restore = () => {
+        if (mine === session.current) setList((list) => (was ? including(list, id) : without(list, id)));
+      };
       let response: Response;
       try {
         response = await authFetch(placeAddress(id, mark ? 'mark-favorite' : 'unmark-favorite'), {
