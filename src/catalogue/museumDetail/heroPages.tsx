@@ -1,7 +1,6 @@
-import { StyleSheet } from 'react-native';
 import { useLang } from '@/i18n';
-import { ImageFix } from '@/ui/ImageFix';
 import type { MuseumProfile } from '../places/types';
+import { HeroPicture } from '../ShadedHero';
 
 type Pictures = Pick<MuseumProfile, 'immagine_copertina' | 'immagini_aggiuntive'> & {
   [field: string]: unknown;
@@ -18,12 +17,10 @@ export function useHeroScenes(museum: Pictures) {
   const alt = String(museum[li('immagine_alt')] ?? '');
   const pages = pictureAddresses(museum);
   return pages.map((src, i) => (
-    <ImageFix
+    <HeroPicture
       key={`${i}-${src ?? ''}`}
       src={src ?? undefined}
       alt={alt}
-      resizeMode="cover"
-      style={StyleSheet.absoluteFill}
       testID={`museumDetail.picture.${i}`}
     />
   ));
