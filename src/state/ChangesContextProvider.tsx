@@ -1,13 +1,5 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useMemo,
-  useState,
-  type Dispatch,
-  type ReactNode,
-  type SetStateAction,
-} from 'react';
+import { useCallback, useMemo, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
+import { createWizardContext } from './wizardContext';
 import type { MyTicket } from '@/app/navigation/types';
 
 export type HolderEntry = {
@@ -39,7 +31,7 @@ export type ChangesActions = {
   clear: () => void;
 };
 
-const ChangesContext = createContext<[ChangesState, ChangesActions] | null>(null);
+const { WizardProvider, useWizard } = createWizardContext<ChangesState, ChangesActions>('ChangesContext');
 
 export function ChangesContextProvider({ children }: { children: ReactNode }) {
   const [ticket, setTicket] = useState<MyTicket | null>(null);
@@ -62,12 +54,11 @@ export function ChangesContextProvider({ children }: { children: ReactNode }) {
     () => ({ setTicket, setSelected, setTicketsDate, setNominative, clear }),
     [clear],
   );
-  const pair = useMemo<[ChangesState, ChangesActions]>(() => [state, actions], [state, actions]);
-  return <ChangesContext.Provider value={pair}>{children}</ChangesContext.Provider>;
+  return (
+    <WizardProvider state={state} actions={actions}>
+      {children}
+    </WizardProvider>
+  );
 }
 
-export function useChangesContext(): [ChangesState, ChangesActions] {
-  const pair = useContext(ChangesContext);
-  if (!pair) throw new Error('useChangesContext must be used inside ChangesContextProvider');
-  return pair;
-}
+export const useChangesContext: () => [ChangesState, ChangesActions] = useWizard;

@@ -1,13 +1,5 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useMemo,
-  useState,
-  type Dispatch,
-  type ReactNode,
-  type SetStateAction,
-} from 'react';
+import { useCallback, useMemo, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
+import { createWizardContext } from './wizardContext';
 import { useAuthUser } from '@/auth';
 import type { Museum, MyTicket, VisitZone, Zone } from '@/app/navigation/types';
 
@@ -54,7 +46,9 @@ export function buyerPrefill(user: BuyerSource | undefined): PersonalData {
   return { surname: user?.last_name ?? '', name: user?.first_name ?? '', email, confirmEmail: email };
 }
 
-const TicketingContext = createContext<[TicketingState, TicketingActions] | null>(null);
+const { WizardProvider, useWizard } = createWizardContext<TicketingState, TicketingActions>(
+  'TicketingContext',
+);
 
 export function TicketingContextProvider({ children }: { children: ReactNode }) {
   const { user } = useAuthUser();
@@ -99,12 +93,11 @@ export function TicketingContextProvider({ children }: { children: ReactNode }) 
     }),
     [clear],
   );
-  const pair = useMemo<[TicketingState, TicketingActions]>(() => [state, actions], [state, actions]);
-  return <TicketingContext.Provider value={pair}>{children}</TicketingContext.Provider>;
+  return (
+    <WizardProvider state={state} actions={actions}>
+      {children}
+    </WizardProvider>
+  );
 }
 
-export function useTicketingContext(): [TicketingState, TicketingActions] {
-  const pair = useContext(TicketingContext);
-  if (!pair) throw new Error('useTicketingContext must be used inside TicketingContextProvider');
-  return pair;
-}
+export const useTicketingContext: () => [TicketingState, TicketingActions] = useWizard;
