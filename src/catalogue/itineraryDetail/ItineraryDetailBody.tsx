@@ -24,7 +24,7 @@ function Section({ title, text }: { title: string; text: string }) {
   if (text === '') return null;
   return (
     <>
-      <TextBody bold>{title}</TextBody>
+      <TextBody fw={700}>{title}</TextBody>
       <TextBody lh={1.5}>{text}</TextBody>
       <Spacer size={24} />
     </>

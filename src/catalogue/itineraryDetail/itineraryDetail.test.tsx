@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AuthUserProvider } from '@/auth';
@@ -102,6 +103,19 @@ describe('ItineraryDetailBody', () => {
     expect(screen.getByText('Practicability')).toBeOnTheScreen();
     expect(screen.getByText('On foot')).toBeOnTheScreen();
     expect(screen.queryByText('Itinerary duration')).toBeNull();
+  });
+
+  it('draws the practicability and duration labels in the bold face over their regular texts', () => {
+    render(makeItinerary({ duration_it: '3 giorni' }));
+    const face = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontFamily;
+    expect([face('Praticabilità'), face("Durata dell'itinerario")]).toEqual([
+      'TitilliumWeb_700Bold',
+      'TitilliumWeb_700Bold',
+    ]);
+    expect([face('A piedi'), face('3 giorni')]).toEqual([
+      'TitilliumWeb_400Regular',
+      'TitilliumWeb_400Regular',
+    ]);
   });
 
   it('opens the itinerary map with the same itinerary', async () => {
