@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, Text } from 'react-native';
+import { Alert, StyleSheet, Text } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { AuthUserProvider } from '@/auth';
 import { SERVER_URL } from '@/lib/config';
@@ -139,6 +139,15 @@ describe('MuseumDetail', () => {
     await screen.findByTestId('museumDetail.name');
     await waitFor(() => expect(blockOrder()[0]).toBe('footer'));
     expect(screen.getAllByTestId('museumDetail.footer')).toHaveLength(1);
+    // The row brings its own side margins; the body's must not add to them.
+    const body = screen.getByTestId('museumDetail.body');
+    let inset = 0;
+    for (let node = screen.getByTestId('museumDetail.footer').parent; node; node = node.parent) {
+      const style = typeof node.type === 'string' ? (StyleSheet.flatten(node.props.style) ?? {}) : {};
+      inset += Number(style.paddingHorizontal ?? style.paddingLeft ?? 0);
+      if (node === body) break;
+    }
+    expect(inset).toBe(0);
   });
 
   it('asks a signed-out visitor to sign in when the heart is pressed', async () => {

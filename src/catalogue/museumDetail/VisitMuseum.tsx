@@ -113,38 +113,41 @@ export function VisitMuseum({ museum, position }: VisitMuseumProps) {
   const ownDivider = new Set(['itineraries', 'regional']);
 
   return (
-    <View style={S.content} testID="museumDetail.body">
+    <View testID="museumDetail.body">
+      {/* The bar's row keeps its own side margins, as when it stands fixed at the bottom. */}
       {screenReader && (
         <>
           <MuseumDetailFooter museum={museum} />
           <Divider />
         </>
       )}
-      <Spacer size={32} />
-      {parent && (
-        <View testID="museumDetail.partOf">
-          <H1 fw={600}>{t('explore.part_of')}</H1>
-          <Spacer size={16} />
-          <MuseumCard
-            museum={parent}
-            testID="museumDetail.parentCard"
-            onPress={() =>
-              navigation.navigate('parent-museum-detail', { museumId: parent.id, fromId: museum.id })
-            }
-          />
-          <Spacer size={28} />
-        </View>
-      )}
-      {blocks
-        .filter(([, shown]) => shown)
-        .map(([name, , node]) => (
-          <Fragment key={name}>
-            {node}
-            {!ownDivider.has(name) && <DividerBlock />}
-          </Fragment>
-        ))}
-      <PlaceMap museum={museum} />
-      <Spacer size={50} />
+      <View style={S.content}>
+        <Spacer size={32} />
+        {parent && (
+          <View testID="museumDetail.partOf">
+            <H1 fw={600}>{t('explore.part_of')}</H1>
+            <Spacer size={16} />
+            <MuseumCard
+              museum={parent}
+              testID="museumDetail.parentCard"
+              onPress={() =>
+                navigation.navigate('parent-museum-detail', { museumId: parent.id, fromId: museum.id })
+              }
+            />
+            <Spacer size={28} />
+          </View>
+        )}
+        {blocks
+          .filter(([, shown]) => shown)
+          .map(([name, , node]) => (
+            <Fragment key={name}>
+              {node}
+              {!ownDivider.has(name) && <DividerBlock />}
+            </Fragment>
+          ))}
+        <PlaceMap museum={museum} />
+        <Spacer size={50} />
+      </View>
     </View>
   );
 }
