@@ -1,20 +1,7 @@
 import { expect, test, type TestArgs } from './harness';
+import { go, TUESDAY_LUNCHTIME } from './helpers';
 
 // Place 1 of the sample data has a long page (hero, sections, map) under a fixed bottom bar.
-const TUESDAY_LUNCHTIME = '2026-03-10T12:30:00+01:00';
-
-async function openPlace({ page }: TestArgs, museumId: number) {
-  // The root stack mounts once the version check has passed, so the navigation is retried.
-  await page.waitForFunction(
-    (id) => {
-      const nav = window.__corvelaNav;
-      if (nav?.routeName() !== 'museum-detail') nav?.navigate('museum-detail', { museumId: id });
-      return nav?.routeName() === 'museum-detail';
-    },
-    museumId,
-    { timeout: 20_000, polling: 250 },
-  );
-}
 
 /** Where the page stands: how far the document itself scrolls, the inner scroll view, bar and band. */
 const layout = ({ page }: TestArgs) =>
@@ -39,7 +26,7 @@ for (const locale of ['it-IT', 'en-US']) {
       const { page, clock, openApp } = t;
       await clock.fix(TUESDAY_LUNCHTIME);
       await openApp();
-      await openPlace(t, 1);
+      await go(t, 'museum-detail', { museumId: 1 });
       await expect(page.getByTestId('museumDetail.footer')).toBeVisible();
       const viewportHeight = page.viewportSize()?.height ?? 0;
 
