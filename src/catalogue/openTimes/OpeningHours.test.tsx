@@ -84,6 +84,8 @@ describe('OpeningHours', () => {
     renderWithProviders(<OpeningHours {...props} />, { routes, lang: 'it' });
     const press = screen.getByTestId(`openingHours.${link}`);
     expect(screen.getByText(text)).toBeTruthy();
+    // It opens a screen of the app, so it is read as a button, like every other pressable.
+    expect(screen.getByRole('button', { name: text })).toBe(press);
     fireEvent.press(press);
     expect(JSON.parse(screen.getByTestId('probe').props.children)).toEqual({ name, params });
   });

@@ -66,7 +66,7 @@ function Link({ text, label, onPress, ty, dot, testID }: LinkProps) {
   return (
     <>
       {dot && <Dot />}
-      <Clickable accessibilityRole="link" accessibilityLabel={label} onPress={onPress} testID={testID}>
+      <Clickable accessibilityLabel={label} onPress={onPress} testID={testID}>
         <TextSmallBody lh={1.5} ty={ty} underline allowFontScaling={false} style={{ color: COLORS.BLACK }}>
           {text}
         </TextSmallBody>
