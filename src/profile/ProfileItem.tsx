@@ -34,8 +34,6 @@ export function ProfileItem({
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={accessibilityState}
-      // react-native-web ignores accessibilityState; the browser needs the attribute itself.
-      aria-selected={accessibilityState?.selected}
       onPress={onPress}
     >
       <View style={styles.row}>

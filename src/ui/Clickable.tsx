@@ -3,6 +3,7 @@ import { Pressable, View, type PressableProps, type StyleProp, type ViewStyle } 
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
 import { useLang } from '@/i18n';
+import { ariaStateProps } from './ariaState';
 import { langProps } from './langProps';
 import { shadowStyle } from './shadow';
 
@@ -49,6 +50,7 @@ export function Clickable({
       ref={innerRef}
       accessibilityRole="button"
       {...langProps(accessibilityLang)}
+      {...ariaStateProps(rest.accessibilityState)}
       onPressIn={() => {
         opacity.value = withSpring(PRESSED_OPACITY, PRESS_SPRING);
       }}

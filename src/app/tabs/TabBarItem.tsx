@@ -26,8 +26,6 @@ export function TabBarItem({ active, activeIcon, inactiveIcon, label, onPress, t
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={active ? { selected: true } : undefined}
-      // react-native-web reads the aria form only.
-      aria-selected={active}
       onPress={onPress}
       style={styles.item}
     >

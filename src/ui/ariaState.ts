@@ -1,0 +1,20 @@
+import { Platform, type AccessibilityState, type ViewProps } from 'react-native';
+
+type AriaStateProps = Pick<ViewProps, 'aria-selected' | 'aria-checked' | 'aria-expanded' | 'aria-busy'>;
+
+/**
+ * react-native-web 0.21 reads only the aria-* forms, so `accessibilityState` never reaches the
+ * browser; this gives its fields in the form the web build reads. Native keeps `accessibilityState`.
+ */
+export function ariaStateProps(state: AccessibilityState | null | undefined): AriaStateProps {
+  if (Platform.OS !== 'web' || !state) return {};
+  const props: Record<string, boolean | 'mixed'> = {};
+  if (state.selected != null) props['aria-selected'] = state.selected;
+  if (state.checked != null) props['aria-checked'] = state.checked;
+  if (state.expanded != null) props['aria-expanded'] = state.expanded;
+  if (state.busy != null) props['aria-busy'] = state.busy;
+  // A Pressable writes aria-disabled from its own `disabled` prop over whatever it is given; the
+  // web build also reads the older form and marks the element disabled when either says so.
+  if (state.disabled != null) props.accessibilityDisabled = state.disabled;
+  return props as AriaStateProps;
+}
