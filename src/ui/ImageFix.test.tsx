@@ -1,10 +1,11 @@
-import { screen } from '@testing-library/react-native';
-import { Image, StyleSheet, Text } from 'react-native';
+import { screen, waitFor } from '@testing-library/react-native';
+import { Image, Platform, StyleSheet, Text } from 'react-native';
+import { Circle, SvgUri } from 'react-native-svg';
 
 import { PICTURE_STORAGE_HOST } from '@/lib/config';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { ImageBackgroundFix } from './ImageBackgroundFix';
-import { ImageFix } from './ImageFix';
+import { ImageFix, isSvgAddress } from './ImageFix';
 import { imageSource } from './imageSource';
 
 const STORAGE = `https://${PICTURE_STORAGE_HOST}/pics/1.jpg`;
@@ -77,6 +78,64 @@ describe('ImageFix', () => {
     renderWithProviders(<ImageFix src={src} style={{ width: 104, height: 104 }} testID="img" />);
     expect(screen.UNSAFE_queryByType(Image)).toBeNull();
     expect(StyleSheet.flatten(screen.getByTestId('img').props.style)).toEqual({ width: 104, height: 104 });
+  });
+});
+
+describe('ImageFix with an SVG file', () => {
+  const ICON = 'http://127.0.0.1:8000/media/enums/wifi.svg?v=2';
+  const DRAWING =
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="6"/></svg>';
+  const realFetch = global.fetch;
+  let fetchMock: jest.Mock;
+  beforeEach(() => {
+    fetchMock = jest.fn(async () => new Response(DRAWING, { status: 200 }));
+    global.fetch = fetchMock as unknown as typeof fetch;
+  });
+  afterEach(() => {
+    global.fetch = realFetch;
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['http://host/media/enums/wifi.svg', true],
+    ['https://host/a/B.SVG?size=2#top', true],
+    ['http://host/icon.svg#frag', true],
+    ['http://host/icon.png?name=x.svg', false],
+    ['http://host/icon.svgz', false],
+    ['data:image/svg+xml;base64,PHN2Zz4=', false],
+  ])('%s is an SVG address: %p', (uri, expected) => {
+    expect(isSvgAddress(uri)).toBe(expected);
+  });
+
+  it('draws the file as vectors on the phone, in the caller size, read as one image', async () => {
+    renderWithProviders(<ImageFix src={ICON} alt="Wi-Fi" style={{ width: 24, height: 20 }} />);
+    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+    expect(screen.UNSAFE_getByType(SvgUri).props).toMatchObject({ uri: ICON, width: '100%', height: '100%' });
+    // The box holds the caller's size while the file loads.
+    const box = screen.getByRole('image', { name: 'Wi-Fi' });
+    expect(box.props.accessibilityLanguage).toBe('en-US');
+    expect(StyleSheet.flatten(box.props.style)).toEqual({ width: 24, height: 20 });
+    expect(fetchMock).toHaveBeenCalledWith(ICON);
+    await waitFor(() => expect(screen.UNSAFE_getAllByType(Circle)).toHaveLength(1));
+  });
+
+  it('keeps the empty box in its place and tells the caller when the file cannot be had', async () => {
+    fetchMock.mockResolvedValue(new Response('', { status: 404 }));
+    const onError = jest.fn();
+    renderWithProviders(
+      <ImageFix src={ICON} style={{ width: 24, height: 24 }} onError={onError} testID="icon" />,
+    );
+    await waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
+    expect(screen.UNSAFE_queryByType(Circle)).toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('icon').props.style)).toEqual({ width: 24, height: 24 });
+  });
+
+  it('leaves the file to the image view in the browser, which draws SVG', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    renderWithProviders(<ImageFix src={ICON} alt="Wi-Fi" />);
+    expect(screen.UNSAFE_queryByType(SvgUri)).toBeNull();
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: ICON });
+    expect(fetchMock).not.toHaveBeenCalled();
   });
 });
 

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
-import { Image, View, type ImageProps } from 'react-native';
+import { Image, Platform, View, type ImageProps } from 'react-native';
+import { SvgUri } from 'react-native-svg';
 
 import { useLang } from '@/i18n';
 import { imageSource, type ImageHeaders } from './imageSource';
@@ -11,12 +12,48 @@ export type ImageFixProps = Omit<ImageProps, 'source' | 'alt'> & {
   alt?: string;
 };
 
+/** An address of an SVG file: its path, before any query or fragment, ends in ".svg". */
+export function isSvgAddress(uri: string): boolean {
+  return /^https?:\/\//i.test(uri) && /\.svg$/i.test(uri.split(/[?#]/)[0]);
+}
+
+// How the drawing sits in its box for each image resize mode; "contain" and "center" are the default.
+const ASPECT: Partial<Record<NonNullable<ImageProps['resizeMode']>, string>> = {
+  cover: 'xMidYMid slice',
+  stretch: 'none',
+};
+
 /** The one image of backend pictures, whatever form the record gives them in. */
 export function ImageFix({ src, headers, alt, ...rest }: ImageFixProps) {
   const { accessibilityLang } = useLang();
   const source = useMemo(() => (src ? imageSource(src, headers) : undefined), [src, headers]);
   // An empty box keeps the layout's place for a record without a picture.
   if (!source) return <View style={rest.style} testID={rest.testID} />;
+  // Android's image view cannot draw SVG (browsers can), so such files are drawn as vectors there,
+  // inside a box of the caller's style that holds the place while the file loads or if it fails.
+  if (Platform.OS !== 'web' && isSvgAddress(source.uri)) {
+    const { style, resizeMode, testID, accessible = true, onError } = rest;
+    return (
+      <View
+        style={style}
+        accessible={accessible}
+        accessibilityRole="image"
+        {...langProps(accessibilityLang)}
+        accessibilityLabel={alt}
+        testID={testID}
+      >
+        <SvgUri
+          uri={source.uri}
+          width="100%"
+          height="100%"
+          preserveAspectRatio={resizeMode ? ASPECT[resizeMode] : undefined}
+          onError={(error) =>
+            onError?.({ nativeEvent: { error } } as Parameters<NonNullable<typeof onError>>[0])
+          }
+        />
+      </View>
+    );
+  }
   return (
     <Image
       accessible
