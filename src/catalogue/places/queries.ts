@@ -91,30 +91,34 @@ export function useMuseumsMap(
   return { data: q.data as MuseumMapPoint[] | undefined, loading: q.isFetching, error: q.error };
 }
 
+type MuseumListFetcher = typeof fetchNearestMuseums;
+
+/** A list of places the server picks for a query, with pictures at the given resolution. */
+function usePickedMuseums(
+  key: (query: MuseumQuery, resolution?: string) => readonly unknown[],
+  fetchList: MuseumListFetcher,
+  query: MuseumQuery,
+  { resolution, ...rest }: ResolutionOptions,
+): RecordState<Museum[]> {
+  const { fetch } = useAuthToken();
+  const q = useQuery({
+    ...rest,
+    queryKey: key(query, resolution),
+    queryFn: ({ signal }) => fetchList(fetch, query, resolution, signal),
+  });
+  return { data: q.data as Museum[] | undefined, loading: q.isFetching, error: q.error };
+}
+
 export function useNearestMuseums(
   query: MuseumQuery,
   options: ResolutionOptions = {},
 ): RecordState<Museum[]> {
-  const { fetch } = useAuthToken();
-  const { resolution, ...rest } = options;
-  const q = useQuery({
-    ...rest,
-    queryKey: museumKeys.nearest(query, resolution),
-    queryFn: ({ signal }) => fetchNearestMuseums(fetch, query, resolution, signal),
-  });
-  return { data: q.data as Museum[] | undefined, loading: q.isFetching, error: q.error };
+  return usePickedMuseums(museumKeys.nearest, fetchNearestMuseums, query, options);
 }
 
 export function useHighlightedMuseums(
   query: MuseumQuery,
   options: ResolutionOptions = {},
 ): RecordState<Museum[]> {
-  const { fetch } = useAuthToken();
-  const { resolution, ...rest } = options;
-  const q = useQuery({
-    ...rest,
-    queryKey: museumKeys.highlight(query, resolution),
-    queryFn: ({ signal }) => fetchHighlightMuseums(fetch, query, resolution, signal),
-  });
-  return { data: q.data as Museum[] | undefined, loading: q.isFetching, error: q.error };
+  return usePickedMuseums(museumKeys.highlight, fetchHighlightMuseums, query, options);
 }
