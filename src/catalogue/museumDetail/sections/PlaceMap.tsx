@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useTranslation } from '@/i18n';
 import { Marker } from '@/platform/map';
 import { Spacer } from '@/ui/Spacer';
 import { H1 } from '@/ui/text';
 import { COLORS } from '@/ui/theme';
 import { PIN_ANCHOR, VenuePin } from '../../exhibitionDetail/VenuePin';
-import { MuseumMap } from '../../map/MuseumMap';
+import { StillMap } from '../../map/StillMap';
 import { parsePoint } from '../../map/point';
 import type { MuseumProfile } from '../../places/types';
 import { Address } from './Address';
@@ -29,32 +29,16 @@ export function Map({ museum }: { museum: Fields }) {
       <Spacer size={16} />
       {point && region && (
         <>
-          <View
-            style={styles.frame}
-            accessible
-            importantForAccessibility="no-hide-descendants"
-            accessibilityElementsHidden
-            aria-hidden
-          >
-            <MuseumMap
-              style={styles.map}
-              region={region}
-              minZoomLevel={5}
-              toolbarEnabled={false}
-              moveOnMarkerPress={false}
-              scrollEnabled={false}
-              testID="museumDetail.mapView"
+          <StillMap region={region} mapTestID="museumDetail.mapView">
+            <Marker
+              coordinate={point}
+              anchor={PIN_ANCHOR}
+              tracksViewChanges={false}
+              testID="museumDetail.pin"
             >
-              <Marker
-                coordinate={point}
-                anchor={PIN_ANCHOR}
-                tracksViewChanges={false}
-                testID="museumDetail.pin"
-              >
-                <VenuePin />
-              </Marker>
-            </MuseumMap>
-          </View>
+              <VenuePin />
+            </Marker>
+          </StillMap>
           <Spacer size={16} />
         </>
       )}
@@ -62,8 +46,3 @@ export function Map({ museum }: { museum: Fields }) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  frame: { borderRadius: 4, overflow: 'hidden' },
-  map: { width: '100%', height: 200 },
-});
