@@ -54,6 +54,15 @@ jest.mock('@/catalogue/itineraryDetail/ItineraryDetail', () => ({ ItineraryDetai
 jest.mock('@/catalogue/openTimes/OpenTimesMultiple', () => ({ OpenTimesMultiple: () => null }));
 jest.mock('@/catalogue/openTimes/OpenReservationInfo', () => ({ OpenReservationInfo: () => null }));
 jest.mock('@/catalogue/openTimes/TemporarilyClosedInfo', () => ({ TemporarilyClosedInfo: () => null }));
+// Shows what the route hands to the favourites screen.
+jest.mock('@/catalogue/favourites/Favorites', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    Favorites: ({ modal, route }: { modal?: boolean; route?: { name: string } }) =>
+      createElement(Text, null, `${route?.name} modal=${String(modal)}`),
+  };
+});
 const network = jest.mocked(fetchNetworkState);
 
 const CHECK = 'GET /api/public/versions/app/version-check/';
@@ -193,6 +202,10 @@ describe('route table', () => {
 
     act(() => ref.navigate('my-tickets-modal'));
     expect(await screen.findByText('modal')).toBeTruthy();
+
+    // The modal forms get the route's own properties, with `modal` added.
+    act(() => ref.navigate('my-favorites-modal'));
+    expect(await screen.findByText('my-favorites-modal modal=true')).toBeTruthy();
   });
 
   it('switches to a tab named from a root screen, closing the screens above the tabs', async () => {

@@ -9,7 +9,7 @@ import {
 } from '@/state';
 import { ErrorNoInternet, ErrorNoServer, UpdateRequired, useAppVersionIsValid } from './gate';
 import { routeTabNames } from './navigation/tabRouting';
-import type { RootStackParamList } from './navigation/types';
+import type { RootStackParamList, RootStackScreenProps } from './navigation/types';
 import {
   cardDefault,
   cardHorizontal,
@@ -44,8 +44,8 @@ const Stack = createStackNavigator<RootStackParamList>();
 function TicketsModal(props: ComponentProps<typeof S.Tickets>) {
   return <S.Tickets {...props} modal />;
 }
-function FavoritesModal() {
-  return <Favorites modal />;
+function FavoritesModal(props: RootStackScreenProps<'my-favorites-modal'>) {
+  return <Favorites {...props} modal />;
 }
 
 function RootStack() {
