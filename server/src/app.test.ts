@@ -5,37 +5,20 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { request as httpRequest, type Server } from 'node:http';
+import type { Server } from 'node:http';
 import { createApp } from './app';
 import { clearFaults } from './faults';
+import { request, type RequestOptions } from './testServer';
 
-type Answer = {
-  status: number;
-  headers: { get(name: string): string | null };
-  text(): Promise<string>;
-  json(): Promise<unknown>;
-};
-
-// jest-expo replaces the global fetch, so requests go through node:http with a fetch-like answer.
-function fetch(url: string, init: { method?: string; headers?: Record<string, string>; body?: string } = {}) {
-  return new Promise<Answer>((done, fail) => {
-    const req = httpRequest(url, { method: init.method ?? 'GET', headers: init.headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('error', fail);
-      res.on('end', () => {
-        const body = Buffer.concat(chunks).toString('utf8');
-        done({
-          status: res.statusCode ?? 0,
-          headers: { get: (name) => (res.headers[name.toLowerCase()] as string | undefined) ?? null },
-          text: async () => body,
-          json: async () => JSON.parse(body),
-        });
-      });
-    });
-    req.on('error', fail);
-    req.end(init.body);
-  });
+// A fetch-like face over the shared node:http request, as these tests read answers the fetch way.
+async function fetch(url: string, init: RequestOptions = {}) {
+  const answer = await request(url, init);
+  return {
+    status: answer.status,
+    headers: { get: answer.header },
+    text: async () => answer.text,
+    json: async () => answer.json(),
+  };
 }
 
 let server: Server;

@@ -9,7 +9,31 @@ export type Answer = {
   json(): unknown;
 };
 
-/** Starts the local services on a free port for a test file; jest-expo replaces fetch, so requests use node:http. */
+export type RequestOptions = { method?: string; headers?: Record<string, string>; body?: string };
+
+/** One request to the local services, read whole; jest-expo replaces fetch, so it goes through node:http. */
+export function request(url: string, init: RequestOptions = {}) {
+  return new Promise<Answer>((done, fail) => {
+    const req = httpRequest(url, { method: init.method ?? 'GET', headers: init.headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('error', fail);
+      res.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        done({
+          status: res.statusCode ?? 0,
+          header: (name) => (res.headers[name.toLowerCase()] as string | undefined) ?? null,
+          text,
+          json: () => JSON.parse(text),
+        });
+      });
+    });
+    req.on('error', fail);
+    req.end(init.body);
+  });
+}
+
+/** Starts the local services on a free port for a test file. */
 export function startTestServer() {
   let server: Server;
   let base = '';
@@ -20,32 +44,7 @@ export function startTestServer() {
   });
   afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
-  const send = (
-    path: string,
-    init: { method?: string; headers?: Record<string, string>; body?: string } = {},
-  ) =>
-    new Promise<Answer>((done, fail) => {
-      const req = httpRequest(
-        `${base}${path}`,
-        { method: init.method ?? 'GET', headers: init.headers },
-        (res) => {
-          const chunks: Buffer[] = [];
-          res.on('data', (chunk: Buffer) => chunks.push(chunk));
-          res.on('error', fail);
-          res.on('end', () => {
-            const text = Buffer.concat(chunks).toString('utf8');
-            done({
-              status: res.statusCode ?? 0,
-              header: (name) => (res.headers[name.toLowerCase()] as string | undefined) ?? null,
-              text,
-              json: () => JSON.parse(text),
-            });
-          });
-        },
-      );
-      req.on('error', fail);
-      req.end(init.body);
-    });
+  const send = (path: string, init: RequestOptions = {}) => request(`${base}${path}`, init);
 
   return { send, base: () => base };
 }

@@ -1,45 +1,30 @@
 /**
  * @jest-environment node
  */
-import type { AddressInfo } from 'node:net';
-import { request as httpRequest, type Server } from 'node:http';
-import { createApp } from '../app';
 import { issueTokens, visitorById } from '../users';
+import { startTestServer } from '../testServer';
 import { setFavouritesSource } from './catalogue';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read loosely by each test
 type Answer = { status: number; body: any };
 
-// jest-expo replaces the global fetch, so requests go through node:http.
-function call(
+const { send, base } = startTestServer();
+
+/** JSON in and out; a page of HTML stays text. */
+async function call(
   path: string,
   init: { method?: string; headers?: Record<string, string>; body?: unknown } = {},
 ) {
-  return new Promise<Answer>((done, fail) => {
-    const headers = { ...(init.body ? { 'Content-Type': 'application/json' } : {}), ...init.headers };
-    const req = httpRequest(`${base}${path}`, { method: init.method ?? 'GET', headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
-        done({ status: res.statusCode ?? 0, body: text.startsWith('<') ? text : JSON.parse(text) });
-      });
-    });
-    req.on('error', fail);
-    req.end(init.body ? JSON.stringify(init.body) : undefined);
+  const headers = { ...(init.body ? { 'Content-Type': 'application/json' } : {}), ...init.headers };
+  const answer = await send(path, {
+    method: init.method,
+    headers,
+    body: init.body ? JSON.stringify(init.body) : undefined,
   });
+  return { status: answer.status, body: answer.text.startsWith('<') ? answer.text : answer.json() } as Answer;
 }
 
-let server: Server;
-let base = '';
 const MUSEUMS = '/api/public/museums/app/museums/';
-
-beforeAll(async () => {
-  server = createApp({ port: 0 });
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((r) => server.close(() => r())));
 
 describe('places', () => {
   it('pages through the list by next, leaving out institutes with is_parent=false', async () => {
@@ -50,7 +35,7 @@ describe('places', () => {
     expect(first.body.next).toMatch(
       /^http:\/\/127\.0\.0\.1:\d+\/api\/public\/museums\/app\/museums\/\?.*page=2/,
     );
-    const second = await call(first.body.next.slice(base.length));
+    const second = await call(first.body.next.slice(base().length));
     const ids = new Set([...first.body.results, ...second.body.results].map((p: { id: number }) => p.id));
     expect(ids.size).toBe(20);
     expect(second.body.count).toBe(first.body.count);
