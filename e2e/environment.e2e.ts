@@ -1,4 +1,5 @@
 import { expect, test } from './harness';
+import { showsWholeText } from './helpers';
 
 // What every browser test stands on: the fixed locale, time zone and clock, page addresses served
 // through the history fallback, and faults that reach the page's own requests.
@@ -41,4 +42,17 @@ test('a deep page address opens the app, and a fault reaches the page', async ({
     return [first.status, second.status];
   }, `${baseUrl}/api/public/probe/`);
   expect(statuses).toEqual([500, 404]);
+});
+
+test('the other-language check finds a text only as whole words', async () => {
+  const cases: [string, string, boolean][] = [
+    ['Informazioni e contatti', 'Info', false],
+    ['Più Info qui', 'Info', true],
+    ['Info', 'Info', true],
+    ['(Close)', 'Close', true],
+    ['Closed today', 'Close', false],
+    ['Orari: 9-18 (sab.)', '(sab.)', true],
+    ['Acquista biglietti', 'Acquista biglietto', false],
+  ];
+  expect(cases.filter(([body, text, shown]) => showsWholeText(body, text) !== shown)).toEqual([]);
 });

@@ -128,6 +128,15 @@ export const tables = { it: read('it'), en: read('en') };
 
 export const squash = (text: string) => text.replace(/\s+/g, ' ').trim();
 
+/**
+ * Whether `text` stands in `body` as whole words: the English "Info" is no fault inside the Italian
+ * "Informazioni", so letters may not touch it on either side.
+ */
+export function showsWholeText(body: string, text: string): boolean {
+  const escaped = text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(`(^|[^\\p{L}])${escaped}($|[^\\p{L}])`, 'u').test(body);
+}
+
 /** Whole texts (no placeholders) that appear in one table and nowhere in the other. */
 export function ownTexts(lang: 'it' | 'en'): string[] {
   const other = new Set(tables[lang === 'it' ? 'en' : 'it'].values());

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { resetVisitors } from '../server/src/users';
 import { expect, test, type TestArgs } from './harness';
-import { ownTexts, signInWithButton, skipTutorial, squash, tables } from './helpers';
+import { ownTexts, showsWholeText, signInWithButton, skipTutorial, squash, tables } from './helpers';
 
 // The profile tab as a visitor uses it: sign-in through the identity page popup, the visitor's data,
 // the language switch, the privacy notice, sign-out and account deletion.
@@ -12,12 +12,9 @@ const text = (lang: 'it' | 'en', key: string) => tables[lang].get(key) ?? key;
 const LANGUAGE_NAMES = ['Italiano', 'English'];
 const foreignTextsShown = async (page: Page, lang: 'it' | 'en') => {
   const body = squash(await page.locator('body').innerText());
-  // Whole words only: the English "Info" is no fault inside the Italian "Informazioni".
-  const shown = (value: string) =>
-    new RegExp(`(^|[^\\p{L}])${value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}($|[^\\p{L}])`, 'u').test(body);
   return ownTexts(lang === 'it' ? 'en' : 'it')
     .map(squash)
-    .filter((value) => !LANGUAGE_NAMES.includes(value) && shown(value));
+    .filter((value) => !LANGUAGE_NAMES.includes(value) && showsWholeText(body, value));
 };
 
 const DELETE_ACCOUNT = 'DELETE /api/private/users/delete-account/';

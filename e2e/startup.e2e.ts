@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from './harness';
-import { ownTexts, squash, tables } from './helpers';
+import { ownTexts, showsWholeText, squash, tables } from './helpers';
 
 // The language comes from the browser's locale. The no-server page (the version check made to fail) is
 // a fixed screen to read it on; whatever screen the app opens on must not show the other language.
@@ -67,7 +67,7 @@ for (const { locale, lang, other } of LOCALES) {
       // Let the first screen settle (gate answer, start state) before reading it.
       await page.waitForTimeout(1000);
       const body = await bodyText(page);
-      expect(ownTexts(other).filter((text) => body.includes(squash(text)))).toEqual([]);
+      expect(ownTexts(other).filter((text) => showsWholeText(body, squash(text)))).toEqual([]);
       // A key shown in place of its text means a table lookup failed.
       expect([...tables[lang].keys()].filter((key) => key.includes('.') && body.includes(key))).toEqual([]);
       expect(await missingFaces(page)).toEqual([]);
