@@ -344,6 +344,28 @@ describe('refreshUserData and updateUserData', () => {
     expect(memorySecureStoreContents()).toEqual({});
     expect(signedOutEvents).toBe(1);
   });
+
+  it('a refresh answered after a sign-out does not bring the visitor back', async () => {
+    setEnv('prod');
+    const { result } = await signedInAsMario();
+    let answerRefresh: (response: Response) => void = () => {};
+    jest
+      .spyOn(global, 'fetch')
+      .mockImplementationOnce(() => new Promise<Response>((resolve) => (answerRefresh = resolve)));
+    let refreshed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      refreshed = result.current.refreshUserData();
+    });
+    await act(() => result.current.logout());
+    expect(result.current.user).toBeNull();
+
+    await act(async () => {
+      answerRefresh(new Response(JSON.stringify(MARIO), { status: 200 }));
+      await refreshed;
+    });
+    expect(result.current.user).toBeNull();
+    await expect(result.current.getToken()).resolves.toBeNull();
+  });
 });
 
 describe('an access token that expires while signed in', () => {

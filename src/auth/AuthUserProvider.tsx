@@ -172,13 +172,15 @@ export function AuthUserProvider({ children }: AuthUserProviderProps) {
     const refreshUserData = async () => {
       const current = keysRef.current;
       if (!current) return null;
+      // A sign-out or another sign-in while the answer was on its way wins over it.
+      const startedAt = changes.current;
       try {
         const profile = await getUserProfile(current.access);
-        setUser(profile);
+        if (changes.current === startedAt) setUser(profile);
         return profile;
       } catch (error) {
         console.warn('Profile refresh failed', error);
-        await signOutLocally();
+        if (changes.current === startedAt) await signOutLocally();
         return null;
       }
     };
