@@ -6,7 +6,6 @@ import type { RootStackScreenProps } from '@/app/navigation/types';
 import { useLang, useTranslation } from '@/i18n';
 import { SAFE_AREA_TOP_BOTTOM_HANDLED } from '@/lib/config';
 import { openInAppBrowser } from '@/platform/openUrl';
-import { ButtonIcon } from '@/ui/ButtonIcon';
 import { Clickable } from '@/ui/Clickable';
 import { Divider } from '@/ui/Divider';
 import { Icon } from '@/ui/Icon';
@@ -18,6 +17,7 @@ import { COLORS, rgba, S } from '@/ui/theme';
 import { MuseumCard } from '../places/MuseumCard';
 import { eventLinkText } from './eventLink';
 import type { Event } from './types';
+import { DetailBackButton } from '../DetailBackButton';
 
 /** The hero keeps the 375 × 475 proportion of the event pictures. */
 export const eventHeroHeight = (windowWidth: number) => Math.floor((windowWidth / 375) * 475);
@@ -41,12 +41,7 @@ export function EventDetail({ navigation, route }: RootStackScreenProps<'event-d
         animationHeight={heroHeight}
         headerContent={
           <>
-            <ButtonIcon
-              iconName="arrow_back_FILL0_wght300_GRAD0_opsz24"
-              accessibilityLabel={t('general.close')}
-              onPress={() => navigation.goBack()}
-              testID="eventDetail.back"
-            />
+            <DetailBackButton navigation={navigation} testID="eventDetail.back" />
             <Spacer fill />
           </>
         }

@@ -4,11 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useFrameSize } from '@/app/FrameSizeProvider';
 import type { RootStackScreenProps } from '@/app/navigation/types';
-import { useTranslation } from '@/i18n';
 import { SAFE_AREA_TOP_BOTTOM_HANDLED } from '@/lib/config';
 import { useScreenReaderEnabled } from '@/platform/screenReader';
 import { useLocationStable } from '@/state';
-import { ButtonIcon } from '@/ui/ButtonIcon';
 import { FooterGeneric } from '@/ui/FooterGeneric';
 import { Header } from '@/ui/Header';
 import { ScrollViewStickyHeader } from '@/ui/ScrollViewStickyHeader';
@@ -21,6 +19,7 @@ import { distanceFrom } from '../map/point';
 import { ExhibitDetailFooter } from './ExhibitDetailFooter';
 import { ExhibitDetailHero } from './ExhibitDetailHero';
 import { VisitExhibit } from './VisitExhibit';
+import { DetailBackButton } from '../DetailBackButton';
 
 /** The page of an exhibition that can no longer be loaded; its texts are fixed, in Italian. */
 export function ExhibitNotAvailable() {
@@ -36,7 +35,6 @@ export function ExhibitNotAvailable() {
 }
 
 export function ExhibitDetail({ navigation, route }: RootStackScreenProps<'exhibit-detail'>) {
-  const { t } = useTranslation();
   const { width } = useFrameSize();
   const screenReader = useScreenReaderEnabled();
   const { position } = useLocationStable();
@@ -53,12 +51,7 @@ export function ExhibitDetail({ navigation, route }: RootStackScreenProps<'exhib
         animationHeight={(width * 3) / 4}
         headerContent={
           <>
-            <ButtonIcon
-              iconName="arrow_back_FILL0_wght300_GRAD0_opsz24"
-              accessibilityLabel={t('general.close')}
-              onPress={() => navigation.goBack()}
-              testID="exhibitDetail.back"
-            />
+            <DetailBackButton navigation={navigation} testID="exhibitDetail.back" />
             <Spacer fill />
           </>
         }

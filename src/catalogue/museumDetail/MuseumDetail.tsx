@@ -3,11 +3,9 @@ import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { useAuthUser } from '@/auth';
-import { useTranslation } from '@/i18n';
 import { SAFE_AREA_TOP_BOTTOM_HANDLED } from '@/lib/config';
 import { useScreenReaderEnabled } from '@/platform/screenReader';
 import { useFavoriteMuseums, useLocationStable } from '@/state';
-import { ButtonIcon } from '@/ui/ButtonIcon';
 import { FooterGeneric } from '@/ui/FooterGeneric';
 import { ScrollViewStickyHeader } from '@/ui/ScrollViewStickyHeader';
 import { Spacer } from '@/ui/Spacer';
@@ -20,10 +18,10 @@ import type { MuseumQuery } from '../places/types';
 import { MuseumDetailFooter } from './MuseumDetailFooter';
 import { MuseumDetailHero, useHeroHeight } from './MuseumDetailHero';
 import { VisitMuseum } from './VisitMuseum';
+import { DetailBackButton } from '../DetailBackButton';
 
 /** The page of one place: hero, sections and the bottom bar with opening hours and tickets. */
 export function MuseumDetail({ route, navigation }: RootStackScreenProps<'museum-detail'>) {
-  const { t } = useTranslation();
   const { position } = useLocationStable();
   const params = useMemo<MuseumQuery>(
     () => (position ? { distance_from: distanceFrom(position) } : {}),
@@ -50,12 +48,7 @@ export function MuseumDetail({ route, navigation }: RootStackScreenProps<'museum
         animationHeight={heroHeight}
         headerContent={
           <>
-            <ButtonIcon
-              iconName="arrow_back_FILL0_wght300_GRAD0_opsz24"
-              accessibilityLabel={t('general.close')}
-              onPress={() => navigation.goBack()}
-              testID="museumDetail.back"
-            />
+            <DetailBackButton navigation={navigation} testID="museumDetail.back" />
             <Spacer horizontal fill />
             <ButtonFavorite
               size="md"
