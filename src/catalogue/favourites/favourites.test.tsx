@@ -41,6 +41,8 @@ async function signedInGrid() {
   await signInSampleVisitor();
   renderFavorites();
   await waitFor(() => expect(card(5)).toBeOnTheScreen());
+  // The cards' pictures load on their own; let them land before the test goes on.
+  await server.settle();
 }
 
 it('invites a signed-out visitor to sign in, with no close button', async () => {

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AuthUserProvider } from '@/auth';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -55,13 +55,18 @@ it('orders the places as the itinerary does, an unknown one first and the rest s
 });
 
 describe('ItineraryDetailBody', () => {
-  const render = (itinerary: Itinerary, lang: 'it' | 'en' = 'it') =>
-    renderWithProviders(
+  // Waiting happens inside act, so the sign-in start-up check and the answers land in the test.
+  const pause = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+  const render = async (itinerary: Itinerary, lang: 'it' | 'en' = 'it') => {
+    const result = renderWithProviders(
       <AuthUserProvider>
         <ItineraryDetailBody itinerary={itinerary} />
       </AuthUserProvider>,
       { lang, routes: { 'itinerary-map': ParamsProbe as never, 'museum-detail': ParamsProbe as never } },
     );
+    await pause(0);
+    return result;
+  };
   const placeRequests = () => server.sent.filter((r) => r.url.includes('/museums/app/museums/'));
 
   it('shows the places in the itinerary order, from one request for their ids', async () => {
@@ -69,7 +74,7 @@ describe('ItineraryDetailBody', () => {
     server.override(/museums\/app\/museums\//, {
       body: { results: [place(3), place(1)], next: null, count: 2 },
     });
-    render(makeItinerary());
+    await render(makeItinerary());
     const cards = await screen.findAllByTestId(/^itineraryDetail\.museum\.[^.]+$/);
     expect(cards.map((c) => c.props.testID)).toEqual([
       'itineraryDetail.museum.1',
@@ -82,31 +87,31 @@ describe('ItineraryDetailBody', () => {
   });
 
   it('sends no place request and shows no card for an itinerary without places', async () => {
-    render(makeItinerary({ museums: [] }));
+    await render(makeItinerary({ museums: [] }));
     expect(screen.getByText('Musei coinvolti')).toBeOnTheScreen();
-    await new Promise((r) => setTimeout(r, 50));
+    await pause(50);
     expect(placeRequests()).toHaveLength(0);
     expect(screen.queryAllByTestId(/^itineraryDetail\.museum\./)).toHaveLength(0);
   });
 
   it('keeps the heading without cards when the places request fails', async () => {
     server.override(/museums\/app\/museums\//, { status: 500, body: {} });
-    render(makeItinerary());
-    await new Promise((r) => setTimeout(r, 50));
+    await render(makeItinerary());
+    await pause(50);
     expect(screen.getByText('Musei coinvolti')).toBeOnTheScreen();
     expect(screen.queryAllByTestId(/^itineraryDetail\.museum\./)).toHaveLength(0);
   });
 
-  it('leaves out the English description when only the Italian one exists', () => {
-    render(makeItinerary(), 'en');
+  it('leaves out the English description when only the Italian one exists', async () => {
+    await render(makeItinerary(), 'en');
     expect(screen.queryByText('Description')).toBeNull();
     expect(screen.getByText('Practicability')).toBeOnTheScreen();
     expect(screen.getByText('On foot')).toBeOnTheScreen();
     expect(screen.queryByText('Itinerary duration')).toBeNull();
   });
 
-  it('draws the practicability and duration labels in the bold face over their regular texts', () => {
-    render(makeItinerary({ duration_it: '3 giorni' }));
+  it('draws the practicability and duration labels in the bold face over their regular texts', async () => {
+    await render(makeItinerary({ duration_it: '3 giorni' }));
     const face = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontFamily;
     expect([face('Praticabilità'), face("Durata dell'itinerario")]).toEqual([
       'TitilliumWeb_700Bold',
@@ -120,7 +125,7 @@ describe('ItineraryDetailBody', () => {
 
   it('opens the itinerary map with the same itinerary', async () => {
     const itinerary = makeItinerary();
-    render(itinerary);
+    await render(itinerary);
     expect(
       within(screen.getByTestId('itineraryDetail.viewMap')).getByText('Itinerario su mappa'),
     ).toBeOnTheScreen();

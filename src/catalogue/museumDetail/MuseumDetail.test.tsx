@@ -128,6 +128,7 @@ describe('MuseumDetail', () => {
       }),
     );
     const footer = await screen.findByTestId('museumDetail.footer');
+    await server.settle();
     expect(blockOrder()).toEqual(['description', 'contacts', 'map']);
     expect(within(footer).queryByText('Guarda orari')).toBeNull();
     expect(within(footer).queryByTestId('museumDetail.openState')).toBeNull();
@@ -138,6 +139,7 @@ describe('MuseumDetail', () => {
     open(makeProfile(), { screenReader: true });
     await screen.findByTestId('museumDetail.name');
     await waitFor(() => expect(blockOrder()[0]).toBe('footer'));
+    await server.settle();
     expect(screen.getAllByTestId('museumDetail.footer')).toHaveLength(1);
     // The row brings its own side margins; the body's must not add to them.
     const body = screen.getByTestId('museumDetail.body');
@@ -153,7 +155,9 @@ describe('MuseumDetail', () => {
   it('asks a signed-out visitor to sign in when the heart is pressed', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     open(makeProfile());
-    fireEvent.press(await screen.findByTestId('museumDetail.favorite'));
+    await screen.findByTestId('museumDetail.favorite');
+    await server.settle();
+    fireEvent.press(screen.getByTestId('museumDetail.favorite'));
     expect(alert).toHaveBeenCalledWith('Attenzione', expect.any(String), expect.any(Array));
     alert.mockRestore();
   });
@@ -162,6 +166,7 @@ describe('MuseumDetail', () => {
     open(makeProfile());
     await screen.findByTestId('museumDetail.name');
     await waitFor(() => expect(server.sent.some((r) => r.url.includes('/exhibits/'))).toBe(true));
+    await server.settle();
     const request = server.sent.find((r) => r.url.includes('/exhibits/'))!;
     const query = new URL(request.url).searchParams;
     expect([query.get('page'), query.get('size'), query.get('museum')]).toEqual(['1', '30', '101']);

@@ -1,6 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import { request as httpRequest, type Server } from 'node:http';
 import { createApp } from '../../../server/src/app';
+import { act, waitFor } from '@testing-library/react-native';
 import { SERVER_URL } from '@/lib/config';
 
 export type SentRequest = { method: string; url: string; headers: Record<string, string>; body?: string };
@@ -58,11 +59,22 @@ export function startContentServer() {
     });
   };
 
+  // Answers not yet handed back; requests told to hang are left out, as they never settle.
+  let inFlight = 0;
+  const countedFetch = (input: string, init?: RequestInit): Promise<Response> => {
+    const key = `${init?.method ?? 'GET'} ${String(input)}`;
+    const request = fakeFetch(input, init);
+    if (overrides.find((o) => o.match.test(key))?.answer === 'hang') return request;
+    inFlight += 1;
+    return request.finally(() => {
+      inFlight -= 1;
+    });
+  };
   beforeAll(async () => {
     server = createApp({ port: 0 });
     await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
     base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-    global.fetch = fakeFetch as typeof fetch;
+    global.fetch = countedFetch as typeof fetch;
   });
   afterEach(() => {
     sent.length = 0;
@@ -77,6 +89,11 @@ export function startContentServer() {
     sent,
     /** Answers requests matching "METHOD url" with a fixed answer, or never ('hang'). */
     override: (match: RegExp, answer: Override['answer']) => overrides.push({ match, answer }),
+    /** Lets every answer in flight reach the screen, so no update lands after the test's last check. */
+    settle: async () => {
+      await waitFor(() => expect(inFlight).toBe(0));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    },
   };
 }
 
