@@ -1,5 +1,5 @@
 import { Children, useEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type Text, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type Text, type ViewStyle } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
@@ -111,9 +111,17 @@ export function Header({
   children,
 }: HeaderProps) {
   const props = { caption, modal, back, style, childrenHolderStyle, children };
+  const hiddenCopy = useRef<View>(null);
+  useEffect(() => {
+    // Browsers let the keyboard into content hidden from screen readers; inert keeps the hidden
+    // copy's buttons out of the tab order, as the phone keeps them out of the reader's.
+    if (Platform.OS !== 'web') return;
+    (hiddenCopy.current as unknown as HTMLElement | null)?.setAttribute?.('inert', '');
+  }, []);
   return (
     <>
       <View
+        ref={hiddenCopy}
         accessible
         importantForAccessibility="no-hide-descendants"
         accessibilityElementsHidden
