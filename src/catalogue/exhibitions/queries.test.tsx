@@ -26,6 +26,18 @@ describe('exhibitions', () => {
     expect(result.current.data).toBeUndefined();
   });
 
+  it.each([
+    ['a refused id is not asked again', 404, 1],
+    ['a failing server is asked again', 503, 4],
+  ])('%s', async (_label, status, requests) => {
+    server.override(/exhibits\/7\//, { status, body: { detail: 'Not found.' } });
+    const { client, Wrapper } = makeWrapper();
+    client.setDefaultOptions({ queries: { retryDelay: 0, gcTime: Infinity } });
+    const { result } = renderHook(() => useExhibit(7), { wrapper: Wrapper });
+    await waitFor(() => expect(result.current.error?.message).toBe('No such exhibit'));
+    expect(server.sent.filter((r) => r.url.includes('/exhibits/7/'))).toHaveLength(requests);
+  });
+
   it('reads an exhibition without lists as empty lists', async () => {
     server.override(/exhibits\/5\//, { body: { id: 5, title_it: 'Mostra', images: null } });
     const { Wrapper } = makeWrapper();

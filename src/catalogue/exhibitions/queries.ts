@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useAuthToken } from '@/auth';
-import { idText } from '../http';
+import { idText, ResponseError } from '../http';
 import type { Id } from '../places/types';
 import type { RecordState, ResolutionOptions } from '../places/queries';
 import { usePagedList, type PagedActions } from '../usePagedList';
@@ -30,6 +30,13 @@ export function useExhibits(
   return [{ list, count, loading }, actions];
 }
 
+// An exhibition the server refuses (gone, unknown id) stays refused: asking again only keeps the
+// visitor in front of a blank page before "MI SPIACE". Other failures may pass, so they are retried.
+export function retryExhibit(failures: number, error: Error): boolean {
+  const refused = error instanceof ResponseError && error.status !== undefined && error.status < 500;
+  return !refused && failures < 3;
+}
+
 export function useExhibit(id: Id | null | undefined, params: ExhibitQuery = {}): RecordState<Exhibit> {
   const { fetch } = useAuthToken();
   const set = id !== null && id !== undefined && idText(id) !== '';
@@ -37,6 +44,7 @@ export function useExhibit(id: Id | null | undefined, params: ExhibitQuery = {})
     queryKey: exhibitKeys.detail(set ? id : ''),
     queryFn: ({ signal }) => fetchExhibit(fetch, id as Id, params, signal),
     enabled: set,
+    retry: retryExhibit,
   });
   return { data: q.data, loading: q.isFetching, error: q.error };
 }
