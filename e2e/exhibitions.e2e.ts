@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core';
 import { expect, test } from './harness';
 import { go, opened, recordOpenedLinks, waitForOpenedLink } from './helpers';
 
@@ -72,3 +73,29 @@ test('an unknown exhibition shows the page that it is no longer available', asyn
   await expect(page.getByText('MI SPIACE')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('Questo elemento non è più disponibile')).toBeVisible();
 });
+
+/** How many lines each matched text runs to. */
+const lineCounts = (texts: Locator) =>
+  texts.evaluateAll((nodes) =>
+    nodes.map((n) =>
+      Math.round(n.getBoundingClientRect().height / parseFloat(getComputedStyle(n).lineHeight)),
+    ),
+  );
+
+test(
+  'on a narrow phone the open states of the cards and of the bar stay on one line',
+  { viewport: { width: 320, height: 568 }, locale: 'en-US' },
+  async (t) => {
+    const { page, openApp } = t;
+    await openApp();
+    await go(t, 'all-exhibits');
+    const states = page.locator('[data-testid^="allExhibits.card."] [data-testid="museumOpenState.state"]');
+    await expect(states.first()).toBeVisible({ timeout: 15_000 });
+    expect((await lineCounts(states)).every((n) => n === 1)).toBe(true);
+
+    await go(t, 'exhibit-detail', { exhibitId: 2 });
+    const barState = page.getByTestId('exhibitDetail.footer').getByTestId('museumOpenState.state');
+    await expect(barState).toBeVisible({ timeout: 15_000 });
+    expect(await lineCounts(barState)).toEqual([1]);
+  },
+);

@@ -28,20 +28,28 @@ export function ExhibitDetailFooter({ exhibit, navigation }: ExhibitDetailFooter
       <Spacer horizontal size={8} />
       {single ? (
         <>
-          <MuseumOpenState
-            museum={single}
-            as={TextSmallBody}
-            fw={600}
-            ty={1}
-            allowFontScaling={false}
-            textCase="capitalize"
-          />
-          <OpeningHours museum={single as unknown as PlaceLike} navigation={navigation} ty={-1} />
+          {/* On a narrow phone the link wraps; the state's word never breaks inside itself. */}
+          <View style={styles.state}>
+            <MuseumOpenState
+              museum={single}
+              as={TextSmallBody}
+              fw={600}
+              ty={1}
+              allowFontScaling={false}
+              textCase="capitalize"
+            />
+          </View>
+          <View style={styles.link}>
+            <OpeningHours museum={single as unknown as PlaceLike} navigation={navigation} ty={-1} />
+          </View>
         </>
       ) : venues.length > 1 ? (
-        <OpeningHours museums={venues as unknown as PlaceLike[]} navigation={navigation} ty={-1} />
+        <View style={styles.link}>
+          <OpeningHours museums={venues as unknown as PlaceLike[]} navigation={navigation} ty={-1} />
+        </View>
       ) : null}
       <Spacer horizontal fill />
+      <Spacer horizontal size={8} />
       <ButtonBuyTickets info={exhibit.ticketing_info} navigation={navigation} />
     </View>
   );
@@ -55,4 +63,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: COLORS.WHITE,
   },
+  state: { flexShrink: 0 },
+  link: { flexShrink: 1 },
 });

@@ -84,9 +84,14 @@ export function ExhibitCard({ exhibit, onPress, isBadge = false, testID = 'exhib
           </View>
         ) : (
           <View style={[S.row, S.justifyContentBetween, S.alignItemsCenter]}>
-            <TextLabel fw={600}>{dates}</TextLabel>
+            <TextLabel fw={600} style={styles.dates}>
+              {dates}
+            </TextLabel>
             {single && hasStarted(exhibit) ? (
-              <MuseumOpenState museum={locationToMuseum(single)} displaySeats />
+              // The dates wrap first: the one-word state must never break inside itself.
+              <View style={styles.state}>
+                <MuseumOpenState museum={locationToMuseum(single)} displaySeats />
+              </View>
             ) : null}
           </View>
         )}
@@ -111,4 +116,6 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 4,
   },
   gray: { color: COLORS.GRAY_4C },
+  dates: { flexShrink: 1 },
+  state: { flexShrink: 0, marginLeft: 8 },
 });
