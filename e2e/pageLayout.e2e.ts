@@ -44,3 +44,48 @@ for (const locale of ['it-IT', 'en-US']) {
     },
   );
 }
+
+// Place 6 is temporarily closed (the longest state) and place 4 opening soon; both sell in the app.
+const narrowBars = [
+  { id: 6, locale: 'it-IT', width: 360 },
+  { id: 6, locale: 'it-IT', width: 320 },
+  { id: 6, locale: 'en-US', width: 320 },
+  { id: 4, locale: 'it-IT', width: 320 },
+];
+for (const { id, locale, width } of narrowBars) {
+  test(
+    `the bottom bar of place ${id} keeps its state, link and buy button apart and on screen (${locale}, ${width} wide)`,
+    { locale, viewport: { width, height: 568 } },
+    async (t) => {
+      const { page, clock, openApp } = t;
+      await clock.fix(TUESDAY_LUNCHTIME);
+      await openApp();
+      await go(t, 'museum-detail', { museumId: id });
+      const footer = page.getByTestId('museumDetail.footer');
+      await expect(footer.getByTestId('buyTickets.button')).toBeVisible();
+      await expect(footer.getByTestId('museumDetail.openState')).toBeVisible();
+      const boxes = await footer.evaluate((bar) => {
+        const box = (selector: string) => {
+          const { left, right, top, bottom } = bar.querySelector(selector)!.getBoundingClientRect();
+          return { left, right, top, bottom };
+        };
+        return {
+          state: box('[data-testid="museumDetail.openState"]'),
+          link: box('[data-testid^="openingHours."]'),
+          buy: box('[data-testid="buyTickets.button"]'),
+        };
+      });
+      type Box = (typeof boxes)['state'];
+      const apart = (a: Box, b: Box) =>
+        a.right <= b.left + 0.5 ||
+        b.right <= a.left + 0.5 ||
+        a.bottom <= b.top + 0.5 ||
+        b.bottom <= a.top + 0.5;
+      expect(apart(boxes.state, boxes.link)).toBe(true);
+      expect(boxes.link.right).toBeLessThan(boxes.buy.left);
+      expect(boxes.buy.right).toBeLessThan(width - 16 + 0.5);
+      // The link may move under the state, but its one word is not broken across lines.
+      expect(boxes.link.bottom - boxes.link.top).toBeLessThan(30);
+    },
+  );
+}

@@ -16,21 +16,24 @@ export function MuseumDetailFooter({ museum }: { museum: MuseumProfile }) {
   return (
     <View style={styles.row} testID="museumDetail.footer">
       {!hasVenues(museum) && (
-        <>
+        <View style={styles.state}>
           <Icon name="schedule_FILL0_wght300_GRAD0_opsz24" gray allowFontScaling={false} />
           <Spacer horizontal size={8} />
-          <MuseumOpenState
-            museum={museum}
-            as={TextSmallBody}
-            fw={600}
-            textCase="capitalize"
-            allowFontScaling={false}
-            testID="museumDetail.openState"
-          />
-          <OpeningHours museum={museum} />
-        </>
+          <View style={styles.texts}>
+            <MuseumOpenState
+              museum={museum}
+              as={TextSmallBody}
+              fw={600}
+              textCase="capitalize"
+              allowFontScaling={false}
+              testID="museumDetail.openState"
+            />
+            <OpeningHours museum={museum} />
+          </View>
+        </View>
       )}
       <Spacer horizontal fill />
+      <Spacer horizontal size={8} />
       <ButtonBuyTickets info={museum.ticketing_info} />
     </View>
   );
@@ -44,4 +47,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     backgroundColor: '#FFFFFF',
   },
+  state: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  // A long state ("Chiuso temporaneamente") sends the link to a second line rather than pushing the buy
+  // button off a narrow phone or breaking a word.
+  texts: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', flexShrink: 1 },
 });

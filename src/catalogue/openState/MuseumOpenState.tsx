@@ -72,7 +72,7 @@ export function MuseumOpenState({
       : STATE_LINES[state];
   const text = applyTextCase(t(key), textCase);
   return (
-    <View>
+    <View style={{ flexShrink: 1 }}>
       <As
         testID="museumOpenState.state"
         accessibilityLabel={text}
