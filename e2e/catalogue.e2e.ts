@@ -15,14 +15,19 @@ const eventPageMissing = /EventDetail\s*=\s*placeholderScreen/.test(placeholders
   ? 'the event page is still a placeholder'
   : false;
 
-async function showCards({ page, baseUrl, clock, openApp }: TestArgs) {
+type Place = Record<string, unknown> & { id: number };
+
+async function showCards(
+  { page, baseUrl, clock, openApp }: TestArgs,
+  edit: (places: Place[]) => Place[] = (places) => places,
+) {
   await clock.fix(TUESDAY_LUNCHTIME);
   const answer = await fetch(`${baseUrl}/api/public/museums/app/museums/lookup-ids/?`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ ids: SHOWCASE }),
   });
-  const places = (await answer.json()) as unknown[];
+  const places = edit((await answer.json()) as Place[]);
   await openApp();
   const event = {
     id: 'e2e',
@@ -69,4 +74,19 @@ test('place cards show the open state in English', { locale: 'en-US', skip: even
   await expect(state(page, 2)).toHaveText('Closing');
   await expect(state(page, 4)).toHaveText('Opening');
   await expect(seats(page, 7)).toHaveText(/3 venues/i);
+});
+
+test('a card whose name takes two lines keeps its picture as high as the card', async (t) => {
+  const long = 'Galleria Nazionale di Arte Antica di Palazzo Orsini e delle Collezioni Riunite';
+  await showCards(t, (places) =>
+    places.map((place) => (place.id === 2 ? { ...place, denominazione: long, distance: 0.4 } : place)),
+  );
+  const card = t.page.getByTestId('eventDetail.museum.2');
+  await expect(card.getByTestId('eventDetail.museum.2.picture')).toBeVisible();
+  const [cardBox, pictureBox] = await Promise.all([
+    card.boundingBox(),
+    card.getByTestId('eventDetail.museum.2.picture').boundingBox(),
+  ]);
+  expect(cardBox!.height).toBeGreaterThan(104);
+  expect(Math.abs(pictureBox!.height - cardBox!.height)).toBeLessThan(1);
 });

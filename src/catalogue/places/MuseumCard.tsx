@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useLang, useTranslation } from '@/i18n';
-import { useFontScale } from '@/platform/fontScale';
 import { Clickable } from '@/ui/Clickable';
 import { Icon } from '@/ui/Icon';
 import { ImageFix } from '@/ui/ImageFix';
@@ -33,18 +32,16 @@ export function useDistanceText(museum: Pick<Museum, 'numero_sedi' | 'distance'>
 /** The row card of a place in lists and on the map. */
 export function MuseumCard({ museum, onPress, onClose, testID = 'museumCard' }: MuseumCardProps) {
   const { li } = useLang();
-  const fontScale = useFontScale();
   const distance = useDistanceText(museum);
   const opacity = useSharedValue(0);
   const fadeIn = useAnimatedStyle(() => ({ opacity: opacity.value }));
   const [failed, setFailed] = useState(false);
   const cover = museum.immagine_copertina;
-  const pictureStyle = fontScale > 1 ? styles.pictureFill : styles.picture;
 
   return (
     <Clickable testID={testID} onPress={onPress} shadow style={styles.card}>
       {cover && !failed ? (
-        <Animated.View style={[pictureStyle, fadeIn]}>
+        <Animated.View style={[styles.picture, fadeIn]}>
           <ImageFix
             testID={`${testID}.picture`}
             src={museum.immagine_copertina_thumb || cover}
@@ -58,7 +55,7 @@ export function MuseumCard({ museum, onPress, onClose, testID = 'museumCard' }: 
           />
         </Animated.View>
       ) : (
-        <View style={[pictureStyle, styles.noPicture]} />
+        <View style={[styles.picture, styles.noPicture]} />
       )}
       {typeof onClose === 'function' && (
         <Clickable testID={`${testID}.close`} onPress={onClose} hitSlop={8} style={styles.close}>
@@ -95,14 +92,9 @@ export function MuseumCard({ museum, onPress, onClose, testID = 'museumCard' }: 
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', backgroundColor: COLORS.GRAY_EB, borderRadius: 4, minHeight: PICTURE },
+  // 104 square while the text fits beside it; as high as the card when a two-line name or a larger
+  // font makes the card taller, so no bare strip shows below it.
   picture: {
-    width: PICTURE,
-    height: PICTURE,
-    borderTopLeftRadius: 4,
-    borderBottomLeftRadius: 4,
-    overflow: 'hidden',
-  },
-  pictureFill: {
     width: PICTURE,
     alignSelf: 'stretch',
     borderTopLeftRadius: 4,
