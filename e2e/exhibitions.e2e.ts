@@ -99,3 +99,18 @@ test(
     expect(await lineCounts(barState)).toEqual([1]);
   },
 );
+
+test('the keyboard passes over the still map of the venues', async (t) => {
+  const { page, openApp } = t;
+  await openApp();
+  await go(t, 'exhibit-detail', { exhibitId: 5 });
+  const button = page.getByTestId('exhibitDetail.addresses');
+  await expect(button).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('exhibitDetail.map').getByTestId('pin.1')).toHaveCount(1);
+  await button.focus();
+  await page.keyboard.press('Shift+Tab');
+  const inMap = await page.evaluate(
+    () => document.activeElement?.closest('[data-testid="exhibitDetail.map"]') !== null,
+  );
+  expect(inMap).toBe(false);
+});

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import type { MapViewProps } from '@/platform/map';
 import { MuseumMap } from './MuseumMap';
 
@@ -15,8 +15,16 @@ export type StillMapProps = {
  * the address beside it says the same.
  */
 export function StillMap({ region, children, testID, mapTestID }: StillMapProps) {
+  const frame = useRef<View>(null);
+  useEffect(() => {
+    // The browser's map draws its pins as buttons; inert keeps them out of the keyboard order, as the
+    // phone keeps the whole map out of the reader's.
+    if (Platform.OS !== 'web') return;
+    (frame.current as unknown as HTMLElement | null)?.setAttribute?.('inert', '');
+  }, []);
   return (
     <View
+      ref={frame}
       style={styles.frame}
       accessible
       importantForAccessibility="no-hide-descendants"
