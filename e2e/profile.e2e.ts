@@ -187,3 +187,33 @@ test('a refused deletion says so and keeps the visitor signed in', async (t) => 
   await expect(page.getByTestId('profile.delete')).toBeVisible();
   expect(await storedKeys(page)).not.toBe(null);
 });
+
+test('the keyboard stays on the page on top: the privacy notice hides the profile and the tabs beneath it', async (t) => {
+  const { page } = t;
+  await openProfile(t);
+  await page.getByTestId('profile.policy').click();
+  await expect(page.getByTestId('privacy')).toBeVisible();
+
+  const reached: string[] = [];
+  for (let i = 0; i < 8; i++) {
+    await page.keyboard.press('Tab');
+    reached.push(
+      await page.evaluate(() => {
+        const el = document.activeElement;
+        if (!el || el === document.body) return 'page';
+        if (el.closest('[data-testid="privacy"]')) return 'privacy';
+        return el.getAttribute('data-testid') ?? el.tagName;
+      }),
+    );
+  }
+  expect(reached.filter((where) => where !== 'privacy' && where !== 'page')).toEqual([]);
+  expect(reached).toContain('privacy');
+
+  // Back on top, the profile takes the keyboard again.
+  await page.getByTestId('privacy').getByTestId('header.close').click();
+  await expect(page.getByTestId('privacy')).toHaveCount(0);
+  await page.getByTestId('profile.policy').focus();
+  expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(
+    'profile.policy',
+  );
+});

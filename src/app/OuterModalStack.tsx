@@ -8,6 +8,7 @@ import {
   TicketingContextProvider,
 } from '@/state';
 import { ErrorNoInternet, ErrorNoServer, UpdateRequired, useAppVersionIsValid } from './gate';
+import { coveredScreenLayout } from './navigation/CoveredScreen';
 import { routeTabNames } from './navigation/tabRouting';
 import type { RootStackParamList, RootStackScreenProps } from './navigation/types';
 import {
@@ -53,6 +54,7 @@ function RootStack() {
     <Stack.Navigator
       initialRouteName="base"
       screenOptions={stackScreenOptions}
+      screenLayout={coveredScreenLayout}
       UNSTABLE_router={routeTabNames}
     >
       <Stack.Screen name="onboarding" component={OnBoarding} options={cardDefault} />

@@ -1,5 +1,6 @@
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 
+import { coveredScreenLayout } from '@/app/navigation/CoveredScreen';
 import { stackScreenOptions } from '@/app/navigation/transitions';
 import type { ProfileStackParamList } from '@/app/navigation/types';
 import { Profile } from './Profile';
@@ -13,6 +14,7 @@ export function ProfileStack() {
     <Stack.Navigator
       initialRouteName="profile"
       screenOptions={{ ...stackScreenOptions, ...TransitionPresets.SlideFromRightIOS }}
+      screenLayout={coveredScreenLayout}
     >
       <Stack.Screen name="profile" component={Profile} />
       <Stack.Screen name="profile-data" component={ProfileData} />
