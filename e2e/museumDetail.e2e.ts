@@ -64,3 +64,30 @@ test('a venue opens its institute, and the institute another venue', async (t) =
   await expect(page.getByTestId('parentDetail')).toHaveCount(0);
   await expect(page.getByTestId('museumDetail.name').last()).toHaveText('Palazzo Corsetti');
 });
+
+test('the keyboard passes over the links of a closed accordion row and reaches them once it is open', async (t) => {
+  const { page, clock, openApp } = t;
+  await clock.fix(TUESDAY_LUNCHTIME);
+  await openApp();
+  // Place 1's first accessibility group holds a note with an e-mail contact.
+  await go(t, 'museum-detail', { museumId: 1 });
+  const group = page.getByTestId('museumDetail.accessibilityGroup.1');
+  const header = group.getByTestId('museumDetail.accessibilityGroup.1.header');
+  await header.scrollIntoViewIfNeeded();
+  const focusAfterHeader = async () => {
+    await header.focus();
+    await page.keyboard.press('Tab');
+    return page.evaluate(() =>
+      Boolean(document.activeElement?.closest('[data-testid="museumDetail.accessibilityGroup.1.content"]')),
+    );
+  };
+  expect(await focusAfterHeader()).toBe(false);
+  await header.click();
+  await page.waitForFunction(
+    () =>
+      document
+        .querySelector('[data-testid="museumDetail.accessibilityGroup.1.header"]')
+        ?.getAttribute('aria-expanded') === 'true',
+  );
+  expect(await focusAfterHeader()).toBe(true);
+});

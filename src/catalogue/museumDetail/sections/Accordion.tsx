@@ -1,5 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import { StyleSheet, View, type ViewProps } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 import { Clickable } from '@/ui/Clickable';
 import { FixedBox } from '@/ui/FixedBox';
 import { Icon } from '@/ui/Icon';
@@ -31,6 +31,15 @@ export function AccordionItem({
   testID,
 }: AccordionItemProps) {
   const [open, setOpen] = useState(false);
+  const content = useRef<View>(null);
+  useEffect(() => {
+    // Browsers let the keyboard into clipped content that the reader skips; inert keeps the links of
+    // a closed row out of the tab order too.
+    if (Platform.OS !== 'web') return;
+    const node = content.current as unknown as HTMLElement | null;
+    if (open) node?.removeAttribute?.('inert');
+    else node?.setAttribute?.('inert', '');
+  }, [open]);
   return (
     <View style={!last && styles.line} testID={testID}>
       <Clickable
@@ -60,6 +69,7 @@ export function AccordionItem({
         <Spacer horizontal size={16} />
       </Clickable>
       <View
+        ref={content}
         style={open ? styles.content : styles.closed}
         aria-hidden={!open}
         importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
