@@ -4,4 +4,12 @@ const config = getDefaultConfig(__dirname);
 // Lottie animations are JSON assets, loaded by address on the web.
 config.resolver.assetExts.push('lottie');
 
+// EXPO_PUBLIC_* values are inlined when a file is transformed, but the transform cache does not key on
+// them: without this a test build could reuse a plain build's files (and the reverse).
+const publicEnv = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`);
+config.cacheVersion = [config.cacheVersion, ...publicEnv].join('\n');
+
 module.exports = config;
