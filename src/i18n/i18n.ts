@@ -1,6 +1,6 @@
 import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import { getLocales } from 'expo-localization';
+import { deviceLanguageTag } from '@/platform/deviceLocale';
 import dayjs from 'dayjs';
 import 'dayjs/locale/it';
 import 'dayjs/locale/en';
@@ -41,7 +41,7 @@ function applyOneOtherPlurals(resolver: PluralResolver): void {
  */
 export function initI18n(): typeof i18n {
   if (i18n.isInitialized) return i18n;
-  const lng = languageForLocale(getLocales()[0]?.languageTag);
+  const lng = languageForLocale(deviceLanguageTag());
   void i18n.use(initReactI18next).init({
     resources: { it: { translation: it }, en: { translation: en } },
     lng,
