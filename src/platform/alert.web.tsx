@@ -46,15 +46,51 @@ export function AlertHost() {
   return <AlertDialog key={current.id} alert={current} />;
 }
 
+/**
+ * Makes everything outside `node` inert (no focus, no presses) and returns the undo. Like the system
+ * dialog, a modal alert must hold the keyboard: Tab may not reach the screens behind it.
+ */
+function isolate(node: HTMLElement): () => void {
+  const made: HTMLElement[] = [];
+  for (let inside: HTMLElement = node; inside.parentElement; inside = inside.parentElement) {
+    for (const sibling of Array.from(inside.parentElement.children)) {
+      if (sibling === inside || !(sibling instanceof HTMLElement) || sibling.inert) continue;
+      sibling.inert = true;
+      made.push(sibling);
+    }
+    if (inside.parentElement === document.body) break;
+  }
+  return () => made.forEach((element) => (element.inert = false));
+}
+
+/** Tab and Shift+Tab go round the dialog's buttons instead of leaving the page. */
+function holdTab(node: HTMLElement): () => void {
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Tab') return;
+    const buttons = Array.from(node.querySelectorAll<HTMLElement>('[role="button"]'));
+    if (buttons.length === 0) return;
+    event.preventDefault();
+    const at = buttons.indexOf(document.activeElement as HTMLElement);
+    const step = event.shiftKey ? -1 : 1;
+    buttons[(at + step + buttons.length) % buttons.length].focus();
+  };
+  document.addEventListener('keydown', onKeyDown, true);
+  return () => document.removeEventListener('keydown', onKeyDown, true);
+}
+
 function AlertDialog({ alert }: { alert: PendingAlert }) {
+  const backdrop = useRef<View>(null);
   const firstButton = useRef<View>(null);
   useEffect(() => {
+    const node = backdrop.current as unknown as HTMLElement | null;
+    const undo = node ? [isolate(node), holdTab(node)] : [];
     (firstButton.current as unknown as HTMLElement | null)?.focus?.();
+    return () => undo.forEach((fn) => fn());
   }, []);
   const titleId = `alert-title-${alert.id}`;
   const messageId = `alert-message-${alert.id}`;
   return (
-    <View style={styles.backdrop} testID="alert.backdrop">
+    <View ref={backdrop} style={styles.backdrop} testID="alert.backdrop">
       <View
         role="alertdialog"
         aria-modal
