@@ -83,7 +83,8 @@ function AlertDialog({ alert }: { alert: PendingAlert }) {
   const firstButton = useRef<View>(null);
   useEffect(() => {
     const node = backdrop.current as unknown as HTMLElement | null;
-    const undo = node ? [isolate(node), holdTab(node)] : [];
+    // Only a real page has a document to hold (tests render without one).
+    const undo = node && typeof document !== 'undefined' ? [isolate(node), holdTab(node)] : [];
     (firstButton.current as unknown as HTMLElement | null)?.focus?.();
     return () => undo.forEach((fn) => fn());
   }, []);
