@@ -66,7 +66,7 @@ function Link({ text, label, onPress, ty, dot, testID }: LinkProps) {
   return (
     <View style={styles.link}>
       {dot && <Dot />}
-      <Clickable accessibilityLabel={label} onPress={onPress} testID={testID}>
+      <Clickable accessibilityLabel={label} onPress={onPress} style={styles.linkText} testID={testID}>
         <TextSmallBody lh={1.5} ty={ty} underline allowFontScaling={false} style={{ color: COLORS.BLACK }}>
           {text}
         </TextSmallBody>
@@ -130,6 +130,8 @@ export function OpeningHours({ museum, museums, navigation, ty = 0 }: OpeningHou
 const styles = StyleSheet.create({
   // The dot stays with its link when a narrow bar wraps the link under the open state.
   link: { flexDirection: 'row', alignItems: 'center' },
+  // Free to wrap its words when the caller's bar gives the link less than its one-line width.
+  linkText: { flexShrink: 1 },
   dotBox: { paddingHorizontal: 8, justifyContent: 'center', alignSelf: 'center' },
   dot: { width: 5, height: 5, borderRadius: 3, backgroundColor: COLORS.BLACK },
 });
