@@ -12,4 +12,13 @@ const publicEnv = Object.keys(process.env)
   .map((name) => `${name}=${process.env[name]}`);
 config.cacheVersion = [config.cacheVersion, ...publicEnv].join('\n');
 
+// In release builds a module runs when first used rather than all at start-up, so the screens and
+// libraries that the first screen does not need cost nothing before it is drawn.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await getTransformOptions(...args);
+  const dev = args[1] && args[1].dev;
+  return { ...options, transform: { ...options.transform, inlineRequires: !dev } };
+};
+
 module.exports = config;

@@ -2,6 +2,9 @@
 // the root component's module is loaded.
 import 'react-native-gesture-handler';
 import './polyfills';
+// Loaded for its start-up side effect (the browser tests' screen-reader switch), which release
+// builds would otherwise defer until a screen first reads the screen-reader state.
+import '@/platform/screenReader';
 import { registerRootComponent } from 'expo';
 import { initI18n } from '@/i18n';
 
