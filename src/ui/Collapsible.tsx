@@ -1,14 +1,11 @@
 import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { setAccessibilityFocus } from '@/platform/screenReader';
 import { Clickable } from './Clickable';
 import { Flex } from './Flex';
-import { Icon } from './Icon';
 import { Spacer } from './Spacer';
-import { TextCaption } from './text';
-import { COLORS } from './theme';
+import { ViewMoreLabel } from './ViewMoreLabel';
 
 export type CollapsibleFocusRef = RefObject<View | null>;
 
@@ -25,7 +22,6 @@ const FOCUS_DELAY_MS = 1;
  * the caller attached `focusRef` to; collapsing sends it back to the view-more button.
  */
 export function Collapsible({ children, enable = true }: CollapsibleProps) {
-  const { t } = useTranslation();
   const [collapsed, setCollapsed] = useState(true);
   const focusRef = useRef<View>(null);
   const buttonRef = useRef<View>(null);
@@ -50,20 +46,7 @@ export function Collapsible({ children, enable = true }: CollapsibleProps) {
             onPress={() => toggle(!collapsed)}
             testID="collapsible.toggle"
           >
-            <Flex align="center">
-              <TextCaption fw={700} upper lh={1.5} style={{ color: COLORS.BLACK }}>
-                {collapsed ? t('general.view_more') : t('general.view_less')}
-              </TextCaption>
-              <Spacer horizontal size={10} />
-              <Icon
-                name={
-                  collapsed
-                    ? 'expand_more_FILL0_wght300_GRAD0_opsz24'
-                    : 'expand_less_FILL0_wght300_GRAD0_opsz24'
-                }
-                fill={COLORS.BLACK}
-              />
-            </Flex>
+            <ViewMoreLabel collapsed={collapsed} />
           </Clickable>
         </Flex>
       ) : null}

@@ -7,14 +7,12 @@ import {
   type NativeSyntheticEvent,
   type TextLayoutEventData,
 } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { Clickable } from './Clickable';
 import { Flex } from './Flex';
-import { Icon } from './Icon';
 import { Spacer } from './Spacer';
-import { TextBody, TextCaption, type TextImplProps } from './text';
-import { COLORS } from './theme';
+import { ViewMoreLabel } from './ViewMoreLabel';
+import { TextBody, type TextImplProps } from './text';
 
 export type CollapsibleTextProps = Omit<TextImplProps, 'children'> & {
   as?: ComponentType<TextImplProps>;
@@ -39,7 +37,6 @@ export function CollapsibleText({
   children,
   ...rest
 }: CollapsibleTextProps) {
-  const { t } = useTranslation();
   const [collapsed, setCollapsed] = useState<boolean | undefined>(undefined);
   const [overflow, setOverflow] = useState(false);
 
@@ -104,20 +101,7 @@ export function CollapsibleText({
               onPress={() => setCollapsed(!collapsed)}
               testID="collapsibleText.toggle"
             >
-              <Flex align="center">
-                <TextCaption fw={700} upper lh={1.5}>
-                  {collapsed ? t('general.view_more') : t('general.view_less')}
-                </TextCaption>
-                <Spacer horizontal size={10} />
-                <Icon
-                  name={
-                    collapsed
-                      ? 'expand_more_FILL0_wght300_GRAD0_opsz24'
-                      : 'expand_less_FILL0_wght300_GRAD0_opsz24'
-                  }
-                  fill={COLORS.BLACK}
-                />
-              </Flex>
+              <ViewMoreLabel collapsed={!!collapsed} />
             </Clickable>
           </Flex>
         </>
