@@ -93,13 +93,7 @@ export function CarouselBackground({
         {children?.({ dots })}
       </View>
       {screenReader ? (
-        <CarouselButtons
-          height={height}
-          showPrevious={count > 0 && current > 0}
-          showNext={current < count - 1}
-          onPrevious={() => step(-1)}
-          onNext={() => step(1)}
-        />
+        <CarouselButtons height={height} current={current} count={count} onStep={step} />
       ) : null}
     </View>
   );

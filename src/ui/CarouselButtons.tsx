@@ -5,21 +5,17 @@ import { ButtonIcon } from './ButtonIcon';
 
 export type CarouselButtonsProps = {
   height: number;
-  showPrevious: boolean;
-  showNext: boolean;
-  onPrevious: () => void;
-  onNext: () => void;
+  /** The page on show and the number of pages: no previous on the first, no next on the last. */
+  current: number;
+  count: number;
+  onStep: (delta: -1 | 1) => void;
 };
 
 /** Previous and next buttons over a carousel, drawn while a screen reader is on (swipes are not). */
-export function CarouselButtons({
-  height,
-  showPrevious,
-  showNext,
-  onPrevious,
-  onNext,
-}: CarouselButtonsProps) {
+export function CarouselButtons({ height, current, count, onStep }: CarouselButtonsProps) {
   const { t } = useTranslation();
+  const showPrevious = count > 0 && current > 0;
+  const showNext = current < count - 1;
   const place = { top: height / 2 - 19, borderRadius: height / 2 };
   return (
     <>
@@ -27,7 +23,7 @@ export function CarouselButtons({
         <ButtonIcon
           iconName="arrow_back_FILL0_wght300_GRAD0_opsz24"
           accessibilityLabel={t('accessibility.carousel.previous')}
-          onPress={onPrevious}
+          onPress={() => onStep(-1)}
           style={[styles.button, styles.previous, place]}
           testID="carousel.previous"
         />
@@ -36,7 +32,7 @@ export function CarouselButtons({
         <ButtonIcon
           iconName="arrow_forward_FILL0_wght300_GRAD0_opsz24"
           accessibilityLabel={t('accessibility.carousel.next')}
-          onPress={onNext}
+          onPress={() => onStep(1)}
           style={[styles.button, styles.next, place]}
           testID="carousel.next"
         />
