@@ -27,7 +27,7 @@ export function MainTabsTabBar({ state, navigation }: MainTabsTabBarProps) {
       <LinearGradient colors={SHADOW_COLORS} style={styles.shadow} pointerEvents="none" />
       <View style={styles.bar}>
         {state.routeNames.map((routeName, index) => {
-          const tab = TABS.find((spec) => spec.route === routeName);
+          const tab = TABS.find((entry) => entry.route === routeName);
           if (!tab) return null;
           const active = index === state.index;
           return (
