@@ -51,16 +51,18 @@ function usePagedSearch(
     retry: retrySearch,
   });
   const { data, isFetching, error, hasNextPage, fetchNextPage, refetch } = query;
-  const state = useMemo<SearchState>(() => {
-    const pages = data?.pages ?? [];
-    return {
-      list: pages.flatMap((page) => page.data),
-      count: pages[0]?.count ?? 0,
+  // The list keeps its identity while only the loading flag moves, so rows are not handed a new list.
+  const list = useMemo(() => (data?.pages ?? []).flatMap((page) => page.data), [data]);
+  const state = useMemo<SearchState>(
+    () => ({
+      list,
+      count: data?.pages[0]?.count ?? 0,
       loading: isFetching,
-      search: pages[0]?.search ?? '',
+      search: data?.pages[0]?.search ?? '',
       error: data ? null : error,
-    };
-  }, [data, isFetching, error]);
+    }),
+    [list, data, isFetching, error],
+  );
   const actions = useMemo<SearchActions>(
     () => ({
       // Scrolling asks on every event near the end: a call while the page loads joins that request.
