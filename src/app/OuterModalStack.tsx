@@ -35,6 +35,7 @@ import { OpenTimesMultiple } from '@/catalogue/openTimes/OpenTimesMultiple';
 import { TemporarilyClosedInfo } from '@/catalogue/openTimes/TemporarilyClosedInfo';
 import { PrivacyPolicy, ProfileStack } from '@/profile';
 import { DetailsModal } from '@/ui/DetailsModal';
+import { GenericSearch } from '@/discovery';
 import { OnBoarding } from './onboarding/OnBoarding';
 import * as S from './placeholders';
 import { MainTabs } from './tabs/MainTabs';
@@ -160,7 +161,7 @@ function RootStack() {
       <Stack.Screen name="ticket-helpdesk" component={S.HelpdeskModal} options={modalVertical} />
       <Stack.Screen name="ticket-carousel" component={S.TicketCarousel} options={modalFade} />
       <Stack.Screen name="details-generic" component={DetailsModal} options={modalVertical} />
-      <Stack.Screen name="generic-search" component={S.GenericSearch} options={modalFade} />
+      <Stack.Screen name="generic-search" component={GenericSearch} options={modalFade} />
       <Stack.Screen name="all-itineraries" component={AllItineraries} options={modalHorizontal} />
       <Stack.Screen name="itinerary-detail" component={ItineraryDetail} options={modalHorizontal} />
       <Stack.Screen name="itinerary-map" component={S.ItineraryMap} options={modalVertical} />

@@ -8,7 +8,6 @@ export const Home = placeholderScreen('Home', { tab: true });
 export const SearchMuseum = placeholderScreen('SearchMuseum', { tab: true });
 export const MuseumFilters = placeholderScreen('MuseumFilters');
 export const GeoPicker = placeholderScreen('GeoPicker');
-export const GenericSearch = placeholderScreen('GenericSearch');
 export const ItineraryMap = placeholderScreen('ItineraryMap');
 
 // Ticket purchase

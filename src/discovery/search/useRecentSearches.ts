@@ -36,25 +36,34 @@ export type RecentSearchesState = {
   removeRecent: (hit: SearchHit) => void;
 };
 
-/** The visitor's recent hits, read once per use and written whole after every change. */
+function write(list: RecentSearches) {
+  AsyncStorage.setItem(RECENT_SEARCHES_KEY, JSON.stringify(list)).catch((error: unknown) => {
+    console.error('Could not store the recent searches', error);
+  });
+}
+
+/**
+ * The visitor's recent hits, read once per use and written whole with every change. Writes are made
+ * by the change itself, not after a redraw: a hit press closes the screen in the same moment.
+ */
 export function useRecentSearches(): RecentSearchesState {
   const [recents, setRecents] = useState<RecentSearches>([]);
   const [loaded, setLoaded] = useState(false);
+  const current = useRef<RecentSearches>([]);
   // Changes made before the stored list arrives are replayed on it, not lost under it.
   const early = useRef<Change[] | null>([]);
-  const written = useRef<RecentSearches | null>(null);
 
   useEffect(() => {
     let mounted = true;
     AsyncStorage.getItem(RECENT_SEARCHES_KEY)
       .catch(() => null)
       .then((text) => {
-        if (!mounted) return;
-        const stored = parseRecents(text);
         const changes = early.current ?? [];
         early.current = null;
-        written.current = changes.length === 0 ? stored : null;
-        setRecents(changes.reduce((list, change) => change(list), stored));
+        current.current = changes.reduce((list, change) => change(list), parseRecents(text));
+        if (changes.length > 0) write(current.current);
+        if (!mounted) return;
+        setRecents(current.current);
         setLoaded(true);
       });
     return () => {
@@ -62,18 +71,15 @@ export function useRecentSearches(): RecentSearchesState {
     };
   }, []);
 
-  useEffect(() => {
-    // Nothing is written before the read, nor the list just read back unchanged.
-    if (!loaded || recents === written.current) return;
-    written.current = recents;
-    AsyncStorage.setItem(RECENT_SEARCHES_KEY, JSON.stringify(recents)).catch((error: unknown) => {
-      console.error('Could not store the recent searches', error);
-    });
-  }, [loaded, recents]);
-
   const change = useCallback((fn: Change) => {
-    early.current?.push(fn);
-    setRecents(fn);
+    if (early.current) {
+      early.current.push(fn);
+      setRecents(fn);
+      return;
+    }
+    current.current = fn(current.current);
+    setRecents(current.current);
+    write(current.current);
   }, []);
   const addRecent = useCallback((hit: SearchHit) => change((list) => addRecentHit(list, hit)), [change]);
   const removeRecent = useCallback(
