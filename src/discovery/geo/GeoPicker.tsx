@@ -75,15 +75,7 @@ export function GeoPicker(_props: RootStackScreenProps<'geo-picker'>) {
       <StatusBar style="dark" />
       <Header caption={t('explore.pick_geo_lookup')}>
         <TextInput
-          icon={
-            <Icon
-              name="search_FILL0_wght300_GRAD0_opsz24"
-              gray
-              width={20}
-              height={20}
-              accessibilityLabel=""
-            />
-          }
+          icon={<Icon name="search_FILL0_wght300_GRAD0_opsz24" gray width={20} height={20} />}
           value={search}
           onChangeText={setSearch}
           placeholder={t('general.search_ellipses')}

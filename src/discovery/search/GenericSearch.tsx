@@ -87,15 +87,7 @@ export function GenericSearch({ navigation, route }: RootStackScreenProps<'gener
       <StatusBar style="dark" />
       <GenericSearchHeader onBack={close}>
         <TextInput
-          icon={
-            <Icon
-              name="search_FILL0_wght300_GRAD0_opsz24"
-              gray
-              width={24}
-              height={24}
-              accessibilityLabel=""
-            />
-          }
+          icon={<Icon name="search_FILL0_wght300_GRAD0_opsz24" gray width={24} height={24} />}
           value={text}
           onChangeText={setText}
           placeholder={t('explore.search')}

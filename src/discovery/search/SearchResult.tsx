@@ -32,7 +32,7 @@ function LeftElement({ hit, kind }: { hit: SearchHit; kind: HitKind }) {
   if (icon) {
     return (
       <View style={[styles.square, styles.iconSquare]}>
-        <Icon name={icon} white width={24} height={24} accessibilityLabel="" />
+        <Icon name={icon} white width={24} height={24} />
       </View>
     );
   }
@@ -83,6 +83,12 @@ export const SearchResult = memo(function SearchResult({
             </TextCaption>
           ) : null}
         </View>
+        {/* Without an action of its own the icon belongs to the row: one button, not two. */}
+        {onAction ? null : (
+          <View style={styles.action}>
+            <Icon name={icon} fill={COLORS.GRAY_BB} width={24} height={24} />
+          </View>
+        )}
       </Clickable>
       {onAction ? (
         <Clickable
@@ -93,22 +99,9 @@ export const SearchResult = memo(function SearchResult({
           hitSlop={8}
           testID={`${testID}.action`}
         >
-          <Icon name={icon} fill={COLORS.GRAY_BB} width={24} height={24} accessibilityLabel="" />
+          <Icon name={icon} fill={COLORS.GRAY_BB} width={24} height={24} />
         </Clickable>
-      ) : (
-        // Opens the hit like the row: one button for screen readers and the keyboard, not two.
-        <Clickable
-          style={styles.action}
-          onPress={() => onPress(result)}
-          accessible={false}
-          focusable={false}
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
-          hitSlop={8}
-        >
-          <Icon name={icon} fill={COLORS.GRAY_BB} width={24} height={24} accessibilityLabel="" />
-        </Clickable>
-      )}
+      ) : null}
     </View>
   );
 });
