@@ -45,6 +45,7 @@
  * To add a fixture: declare it in `TestFixtures` (or `WorkerFixtures` for one per worker) and give it
  * below; an option that tests set with `test.use` is a `[default, { option: true }]` entry.
  */
+import { writeFile } from 'node:fs/promises';
 import { test as base, expect, type Page, type PlaywrightTestArgs } from '@playwright/test';
 import { Faults, parseFault, type Fault } from '../server/src/faults';
 import { resetFavourites } from '../server/src/routes/favourites';
@@ -147,7 +148,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     });
     await use(page);
     if (testInfo.status !== testInfo.expectedStatus && consoleErrors.length > 0) {
-      await testInfo.attach('console errors', { body: consoleErrors.join('\n'), contentType: 'text/plain' });
+      const path = testInfo.outputPath('console-errors.txt');
+      await writeFile(path, `${consoleErrors.join('\n')}\n`);
+      await testInfo.attach('console errors', { path, contentType: 'text/plain' });
     }
   },
 

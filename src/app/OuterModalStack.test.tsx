@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
@@ -96,8 +96,12 @@ beforeAll(() => initI18n());
 beforeEach(() => {
   network.mockReset().mockResolvedValue({ isConnected: true, isInternetReachable: true });
 });
+// The tree goes as soon as a test ends (a block's hook runs before the library's own cleanup, which
+// first waits a turn of the event loop in which the cards' transitions would update it outside act).
+const unmountAtOnce = () => afterEach(() => cleanup());
 
 describe('root stack behind the version gate', () => {
+  unmountAtOnce();
   it('shows the no-internet page offline, with nothing of the app mounted', async () => {
     network.mockResolvedValue({ isConnected: false, isInternetReachable: false });
     const server = installFakeServer({ [CHECK]: { body: { detail: 'OK' } } });
@@ -129,6 +133,7 @@ describe('root stack behind the version gate', () => {
 });
 
 describe('route table', () => {
+  unmountAtOnce();
   type Kind =
     'card' | 'card horizontal' | 'card vertical' | 'modal horizontal' | 'modal vertical' | 'modal fade';
   const kindOf = (options: StackNavigationOptions): Kind => {

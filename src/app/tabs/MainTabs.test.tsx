@@ -28,6 +28,9 @@ describe('main tabs', () => {
   });
 
   it('changes nothing when the current tab is pressed again', async () => {
+    // The tab "profile" holds the profile stack, whose first page is "profile" too; the navigator
+    // says so when the stack mounts.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     renderWithProviders(
       <AuthUserProvider>
         <MainTabs />
@@ -38,5 +41,9 @@ describe('main tabs', () => {
     const before = await screen.findByTestId('profile');
     fireEvent.press(tab('Profilo'));
     expect(screen.getByTestId('profile')).toBe(before);
+    expect(warn.mock.calls.map(([message]) => String(message))).toEqual([
+      expect.stringContaining('Found screens with the same name nested inside one another'),
+    ]);
+    warn.mockRestore();
   });
 });
