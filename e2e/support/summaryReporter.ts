@@ -10,6 +10,8 @@ export default class SummaryReporter implements Reporter {
   }
 
   onEnd(result: FullResult) {
+    // Listing (--list) runs nothing and has nothing to sum up.
+    if (this.tests.size === 0 && result.status === 'passed') return;
     let passed = 0;
     let failed = 0;
     let skipped = 0;
