@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
@@ -8,6 +8,7 @@ import { fetchNetworkState } from '@/platform/netInfo';
 import { installFakeServer, type FakeServer } from '@/state/fakeServer';
 import { AppCacheProvider, ModalToolsProvider, PermissionsToolsProvider } from '@/state';
 import type { RootStackParamList } from './navigation/types';
+import { unmountAtOnce } from '@/test/unmountAtOnce';
 import { OuterModalStack } from './OuterModalStack';
 
 jest.mock('@/platform/netInfo', () => ({ fetchNetworkState: jest.fn() }));
@@ -96,9 +97,6 @@ beforeAll(() => initI18n());
 beforeEach(() => {
   network.mockReset().mockResolvedValue({ isConnected: true, isInternetReachable: true });
 });
-// The tree goes as soon as a test ends (a block's hook runs before the library's own cleanup, which
-// first waits a turn of the event loop in which the cards' transitions would update it outside act).
-const unmountAtOnce = () => afterEach(() => cleanup());
 
 describe('root stack behind the version gate', () => {
   unmountAtOnce();

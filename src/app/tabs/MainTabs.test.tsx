@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { AuthUserProvider } from '@/auth';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { unmountAtOnce } from '@/test/unmountAtOnce';
 import { MainTabs } from './MainTabs';
 
 // Within the bar: the profile page has a row of the same name as its tab.
@@ -8,6 +9,8 @@ const tab = (label: string) =>
   within(screen.getByTestId('mainTabs.tabBar')).getByRole('button', { name: label });
 
 describe('main tabs', () => {
+  unmountAtOnce();
+
   it('opens on "home" with five labelled tabs, only the current one reported as selected', () => {
     renderWithProviders(<MainTabs />, { lang: 'it' });
     expect(screen.getByTestId('placeholder.Home')).toBeTruthy();
