@@ -26,3 +26,11 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 360, height: 64 })),
   };
 });
+
+// @react-navigation/stack still reads React Native's deprecated InteractionManager: the note is the
+// library's to act on, and it would print in every file that loads a stack navigator.
+const printWarning = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+  printWarning(...args);
+};
