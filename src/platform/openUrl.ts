@@ -37,7 +37,6 @@ export function telAddress(phone: string | null | undefined): string | null {
   return /\d/.test(digits) ? `tel:${digits}` : null;
 }
 
-
 // In a browser, web pages open in a new tab; mail, telephone and maps addresses go to the
 // handler the browser knows for them, as a followed link would, without leaving a blank tab.
 function openInBrowserPage(address: string): void {
