@@ -64,19 +64,21 @@ async function restoreLanguage() {
 }
 
 export default function App() {
-  const [fontsLoaded] = useFonts(FONTS);
+  const [fontsLoaded, fontError] = useFonts(FONTS);
   const [startState, setStartState] = useState<InitialState>();
 
   useEffect(() => {
     void restoreLanguage();
-    getInitialNavigationState().then(setStartState, (error: unknown) => {
-      // The native splash stays up; nothing sensible can be drawn without a start state.
-      console.error('Could not decide the start screen', error);
-    });
+    void getInitialNavigationState().then(setStartState);
     installTestHooks();
   }, []);
 
-  if (!fontsLoaded || !startState) return null;
+  // A face that will not load is no reason to stay blank: the system face draws in its place.
+  useEffect(() => {
+    if (fontError) console.error('Could not load the font faces; drawing with the system face', fontError);
+  }, [fontError]);
+
+  if (!(fontsLoaded || fontError) || !startState) return null;
 
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
