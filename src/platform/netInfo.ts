@@ -22,20 +22,19 @@ export async function fetchNetworkState(waitMs = REACHABILITY_WAIT_MS): Promise<
   if (now) return now;
   return new Promise((resolve) => {
     let settled = false;
-    let unsubscribe: (() => void) | undefined;
     const settle = (state: NetworkState) => {
       if (settled) return;
       settled = true;
       clearTimeout(timer);
       resolve(state);
       // The listener may be called before addEventListener returns, hence the deferred unsubscribe.
-      queueMicrotask(() => unsubscribe?.());
+      queueMicrotask(() => unsubscribe());
     };
     const timer = setTimeout(
       () => settle({ isConnected: first.isConnected === true, isInternetReachable: false }),
       waitMs,
     );
-    unsubscribe = NetInfo.addEventListener((state) => {
+    const unsubscribe = NetInfo.addEventListener((state) => {
       const next = known(state);
       if (next) settle(next);
     });
