@@ -25,7 +25,9 @@ import { AppCacheProvider, LocationProvider, ModalToolsProvider, PermissionsTool
 import { AlertHost } from '@/platform/alert';
 import { FrameSizeProvider } from './FrameSizeProvider';
 import { SplashStack } from './SplashStack';
-import { getInitialNavigationState } from './startState';
+import { getInitialNavigationState, RECOVERY_START_STATE } from './startState';
+import { ErrorBoundary } from './errors/ErrorBoundary';
+import { ErrorPage } from './errors/ErrorPage';
 import { navigationRef, installTestHooks } from './navigationRef';
 
 SplashScreen.preventAutoHideAsync().catch((error: unknown) => {
@@ -66,6 +68,8 @@ async function restoreLanguage() {
 export default function App() {
   const [fontsLoaded, fontError] = useFonts(FONTS);
   const [startState, setStartState] = useState<InitialState>();
+  // Bumped to start the navigation afresh, on the main tabs, after an error nothing below caught.
+  const [restarts, setRestarts] = useState(0);
 
   useEffect(() => {
     void restoreLanguage();
@@ -80,25 +84,33 @@ export default function App() {
 
   if (!(fontsLoaded || fontError) || !startState) return null;
 
+  const restart = (reset: () => void) => {
+    setStartState(RECOVERY_START_STATE);
+    setRestarts((n) => n + 1);
+    reset();
+  };
+
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <QueryClientProvider client={queryClient}>
-          <NavigationContainer ref={navigationRef} initialState={startState}>
-            <AppCacheProvider>
-              <PermissionsToolsProvider>
-                <ModalToolsProvider>
-                  <FrameSizeProvider>
-                    <LocationProvider>
-                      <SplashStack />
-                    </LocationProvider>
-                  </FrameSizeProvider>
-                </ModalToolsProvider>
-              </PermissionsToolsProvider>
-            </AppCacheProvider>
-          </NavigationContainer>
-          <AlertHost />
-        </QueryClientProvider>
+        <ErrorBoundary fallback={(_error, reset) => <ErrorPage onHome={() => restart(reset)} />}>
+          <QueryClientProvider client={queryClient}>
+            <NavigationContainer key={restarts} ref={navigationRef} initialState={startState}>
+              <AppCacheProvider>
+                <PermissionsToolsProvider>
+                  <ModalToolsProvider>
+                    <FrameSizeProvider>
+                      <LocationProvider>
+                        <SplashStack />
+                      </LocationProvider>
+                    </FrameSizeProvider>
+                  </ModalToolsProvider>
+                </PermissionsToolsProvider>
+              </AppCacheProvider>
+            </NavigationContainer>
+            <AlertHost />
+          </QueryClientProvider>
+        </ErrorBoundary>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -13,6 +13,10 @@ function startState(first: 'base' | 'onboarding'): InitialState {
 
 export const BASE_START_STATE = startState('base');
 export const ONBOARDING_START_STATE = startState('onboarding');
+/** After a failure that took the whole tree down: straight to the main tabs, no splash. */
+export const RECOVERY_START_STATE: InitialState = {
+  routes: [{ name: 'outermodal', state: { routes: [{ name: 'base' }] } }],
+};
 
 /**
  * The tutorial opens only on a first start (no value stored at all) while onboarding is enabled. A

@@ -99,3 +99,13 @@ export function useModal(): ModalTools {
     [presentModal, modalSuccess, modalError],
   );
 }
+
+/**
+ * For a screen that has to give up (it failed to draw): rejects the promise it was opened for, if
+ * any, so its opener keeps its own state instead of waiting for good. Leaves the navigation alone.
+ */
+export function useAbandonModal(): (reason?: unknown) => void {
+  const registry = useContext(ModalContext);
+  const { name, key } = useRoute();
+  return useCallback((reason?: unknown) => registry?.take(name, key)?.reject(reason), [registry, name, key]);
+}

@@ -46,4 +46,4 @@ export {
   type LocationPermissionState,
   type LocationProviderProps,
 } from './location';
-export { ModalToolsProvider, useModal, type ModalTools } from './ModalToolsProvider';
+export { ModalToolsProvider, useAbandonModal, useModal, type ModalTools } from './ModalToolsProvider';
