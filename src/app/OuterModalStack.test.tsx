@@ -111,6 +111,15 @@ describe('root stack behind the version gate', () => {
     expect(server.calls).toHaveLength(0);
   });
 
+  it('keeps the splash colour with a busy sign, never a bare page, while the check is out', async () => {
+    installFakeServer({ [CHECK]: { body: { detail: 'OK' }, delayMs: 300 } });
+    renderApp();
+    expect(screen.getByTestId('gatePending')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(await screen.findByTestId('mainTabs.tabBar')).toBeTruthy();
+    expect(screen.queryByTestId('gatePending')).toBeNull();
+  });
+
   it('never mounts the providers of an outdated build', async () => {
     const server = installFakeServer({ [CHECK]: { body: { detail: 'KO' } } });
     renderApp();

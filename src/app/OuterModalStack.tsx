@@ -7,7 +7,7 @@ import {
   FavoriteMuseumsProvider,
   TicketingContextProvider,
 } from '@/state';
-import { ErrorNoInternet, ErrorNoServer, UpdateRequired, useAppVersionIsValid } from './gate';
+import { ErrorNoInternet, ErrorNoServer, GatePending, UpdateRequired, useAppVersionIsValid } from './gate';
 import { coveredScreenLayout } from './navigation/CoveredScreen';
 import { routeTabNames } from './navigation/tabRouting';
 import type { RootStackParamList, RootStackScreenProps } from './navigation/types';
@@ -184,7 +184,7 @@ export function OuterModalStack() {
   if (error === 'network') return <ErrorNoInternet retry={retry} />;
   if (error === 'server') return <ErrorNoServer retry={retry} />;
   if (valid === false) return <UpdateRequired />;
-  if (valid !== true) return null;
+  if (valid !== true) return <GatePending />;
   return (
     <AuthUserProvider>
       <EnumsProvider>
