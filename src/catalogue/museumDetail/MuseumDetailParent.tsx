@@ -115,6 +115,7 @@ export function MuseumDetailParentVisitMuseum(props: BodyProps) {
 
 /** The page of an institute: its venues, description and contacts. */
 export function MuseumDetailParent({ route, navigation }: RootStackScreenProps<'parent-museum-detail'>) {
+  const { t } = useTranslation();
   const { position } = useLocationStable();
   const { top, bottom } = useSafeAreaInsets();
   const params = useMemo<MuseumQuery>(
@@ -130,6 +131,8 @@ export function MuseumDetailParent({ route, navigation }: RootStackScreenProps<'
         headerContent={
           <ButtonIcon
             iconName="close_FILL0_wght300_GRAD0_opsz24"
+            // The page's only way out: named as every other close button is.
+            accessibilityLabel={t('general.close')}
             onPress={() => navigation.goBack()}
             testID="parentDetail.close"
           />
