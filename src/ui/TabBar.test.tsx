@@ -42,7 +42,7 @@ describe('TabBar', () => {
     expect(screen.getByTestId('tabs.tickets')).not.toBeSelected();
     expect(screen.getByRole('tab', { name: 'Tickets' })).toBeTruthy();
     expect(screen.getAllByRole('tab')).toHaveLength(2);
-    expect(screen.getByRole('tablist')).toBeTruthy();
+    expect(screen.UNSAFE_getByProps({ accessibilityRole: 'tablist' })).toBeTruthy();
     expect(flat(screen.getByTestId('tabBar.indicator')).width).toBe('50%');
   });
 

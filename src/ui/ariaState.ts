@@ -1,9 +1,9 @@
 import { Platform, type AccessibilityRole, type AccessibilityState, type ViewProps } from 'react-native';
 
-type AriaStateProps = Pick<
-  ViewProps,
-  'aria-selected' | 'aria-checked' | 'aria-expanded' | 'aria-busy' | 'aria-pressed'
->;
+// react-native-web writes aria-pressed through; React Native's own types leave it out.
+type AriaStateProps = Pick<ViewProps, 'aria-selected' | 'aria-checked' | 'aria-expanded' | 'aria-busy'> & {
+  'aria-pressed'?: boolean;
+};
 
 // The roles for which browsers accept aria-selected; anywhere else it is an invalid attribute.
 const SELECTABLE = new Set<string>([
