@@ -22,7 +22,13 @@ export function ItineraryDetailHero({ itinerary }: { itinerary: Itinerary }) {
     />
   ));
   return (
-    <ShadedHero scenes={scenes} width={width} height={ITINERARY_HERO_HEIGHT} columnStyle={styles.column}>
+    <ShadedHero
+      scenes={scenes}
+      labels={itinerary.images.map((image) => image.alt)}
+      width={width}
+      height={ITINERARY_HERO_HEIGHT}
+      columnStyle={styles.column}
+    >
       {(dots) => (
         <>
           <TextTitle fw={600} style={styles.white}>

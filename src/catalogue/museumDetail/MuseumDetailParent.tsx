@@ -32,10 +32,10 @@ export function MuseumDetailParentHero({ museum }: { museum: MuseumProfile }) {
   const { width } = useFrameSize();
   const { top } = useSafeAreaInsets();
   const height = HERO_HEIGHT + top;
-  const scenes = useHeroScenes(museum);
+  const { scenes, labels } = useHeroScenes(museum);
   return (
     <View style={{ width, height }} testID="parentDetail.hero">
-      <CarouselBackground scenes={scenes} width={width} height={height}>
+      <CarouselBackground scenes={scenes} labels={labels} width={width} height={height}>
         {({ dots }) => (
           <LinearGradient
             colors={['#00000000', '#00000000', '#000000']}
