@@ -20,9 +20,10 @@ import {
   TitilliumWeb_700Bold_Italic,
   TitilliumWeb_900Black,
 } from '@expo-google-fonts/titillium-web';
-import { changeLanguage, LANG_STORAGE_KEY } from '@/i18n';
+import { changeLanguage, i18n, LANG_STORAGE_KEY } from '@/i18n';
 import { AppCacheProvider, LocationProvider, ModalToolsProvider, PermissionsToolsProvider } from '@/state';
 import { AlertHost } from '@/platform/alert';
+import { setDocumentLanguage } from '@/platform/document';
 import { FrameSizeProvider } from './FrameSizeProvider';
 import { SplashStack } from './SplashStack';
 import { getInitialNavigationState } from './startState';
@@ -38,6 +39,13 @@ if (Platform.OS === 'android') {
 }
 
 export const queryClient = new QueryClient();
+
+// The browser's page title: the focused screen's title, the app's name while it has none (never
+// the route's name, which is no text for people).
+const APP_NAME = 'Corvela';
+const DOCUMENT_TITLE = {
+  formatter: (options: { title?: string } | undefined) => options?.title?.trim() || APP_NAME,
+};
 
 const FONTS = {
   TitilliumWeb_200ExtraLight,
@@ -68,6 +76,13 @@ export default function App() {
   const [startState, setStartState] = useState<InitialState>();
 
   useEffect(() => {
+    const followLanguage = (lang: string) => setDocumentLanguage(lang);
+    followLanguage(i18n.language);
+    i18n.on('languageChanged', followLanguage);
+    return () => i18n.off('languageChanged', followLanguage);
+  }, []);
+
+  useEffect(() => {
     void restoreLanguage();
     getInitialNavigationState().then(setStartState, (error: unknown) => {
       // The native splash stays up; nothing sensible can be drawn without a start state.
@@ -82,7 +97,7 @@ export default function App() {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <QueryClientProvider client={queryClient}>
-          <NavigationContainer ref={navigationRef} initialState={startState}>
+          <NavigationContainer ref={navigationRef} initialState={startState} documentTitle={DOCUMENT_TITLE}>
             <AppCacheProvider>
               <PermissionsToolsProvider>
                 <ModalToolsProvider>

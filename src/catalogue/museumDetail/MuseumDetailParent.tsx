@@ -7,6 +7,7 @@ import type { RootStackParamList, RootStackScreenProps } from '@/app/navigation/
 import { useFrameSize } from '@/app/FrameSizeProvider';
 import { useLang, useTranslation } from '@/i18n';
 import { SAFE_AREA_TOP_BOTTOM_HANDLED } from '@/lib/config';
+import { useScreenTitle } from '@/platform/document';
 import { useLocationStable } from '@/state';
 import { ButtonIcon } from '@/ui/ButtonIcon';
 import { CarouselBackground } from '@/ui/CarouselBackground';
@@ -123,6 +124,7 @@ export function MuseumDetailParent({ route, navigation }: RootStackScreenProps<'
     [position],
   );
   const { data: museum } = useMuseum(route.params?.museumId, params);
+  useScreenTitle(museum?.denominazione);
   if (!museum) return <View style={[S.flex1, S.bg_gray_fa]} testID="parentDetail.empty" />;
   return (
     <SafeAreaView edges={SAFE_AREA_TOP_BOTTOM_HANDLED} style={[S.flex1, S.bg_white]} testID="parentDetail">
