@@ -8,6 +8,9 @@ import type { MuseumProfile } from '../places/types';
 import { ButtonBuyTickets } from '../ticketing/ButtonBuyTickets';
 import { FOOTER_HEIGHT } from './MuseumDetailHero';
 
+/** Below this the open state and its link would be crushed beside the tickets control. */
+const STATE_LEAST_WIDTH = 160;
+
 export const hasVenues = (museum: Pick<MuseumProfile, 'children'>) =>
   Array.isArray(museum.children) && museum.children.length > 0;
 
@@ -55,7 +58,15 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     backgroundColor: '#FFFFFF',
   },
-  state: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  // The state takes what the tickets control leaves, wrapping its link under itself; only when even
+  // STATE_LEAST_WIDTH is not left does the control move to a line of its own.
+  state: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: STATE_LEAST_WIDTH,
+  },
   // Pushed to the right end of whichever line it lands on.
   tickets: { marginLeft: 'auto' },
   // A long state ("Chiuso temporaneamente") sends the link to a second line rather than pushing the buy
