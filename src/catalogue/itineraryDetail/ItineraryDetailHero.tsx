@@ -31,7 +31,7 @@ export function ItineraryDetailHero({ itinerary }: { itinerary: Itinerary }) {
     >
       {(dots) => (
         <>
-          <TextTitle fw={600} style={styles.white}>
+          <TextTitle fw={600} style={styles.white} testID="itineraryDetail.title">
             {itinerary[l('title')] ?? ''}
           </TextTitle>
           {subtitle !== '' && <TextBody style={styles.white}>{subtitle}</TextBody>}
