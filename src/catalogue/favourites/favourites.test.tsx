@@ -66,6 +66,19 @@ it('shows the favourites of a signed-in visitor that the provider also holds', a
   ).toBe(true);
 });
 
+it('draws the card and its heart as two sibling controls, the card first', async () => {
+  await signedInGrid();
+  const place = card(1)!;
+  expect(within(place).queryByTestId('favorites.card.1.heart')).toBeNull();
+  expect(place).toHaveAccessibleName(/Museo Nazionale di Palazzo Serra/);
+  expect(heart(1)).toHaveAccessibleName('Preferito');
+  const controls = screen
+    .getAllByRole('button')
+    .map((node) => String(node.props.testID))
+    .filter((id) => id.startsWith('favorites.card.1'));
+  expect(controls).toEqual(['favorites.card.1', 'favorites.card.1.heart']);
+});
+
 it('keeps a removed card with an inactive heart for the animation, then lets it go', async () => {
   await signedInGrid();
   fireEvent.press(heart(2));
