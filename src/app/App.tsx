@@ -23,6 +23,7 @@ import {
 import { changeLanguage, LANG_STORAGE_KEY } from '@/i18n';
 import { AppCacheProvider, LocationProvider, ModalToolsProvider, PermissionsToolsProvider } from '@/state';
 import { AlertHost } from '@/platform/alert';
+import { ToastHost } from '@/platform/toast';
 import { FrameSizeProvider } from './FrameSizeProvider';
 import { SplashStack } from './SplashStack';
 import { getInitialNavigationState } from './startState';
@@ -95,6 +96,7 @@ export default function App() {
               </PermissionsToolsProvider>
             </AppCacheProvider>
           </NavigationContainer>
+          <ToastHost />
           <AlertHost />
         </QueryClientProvider>
       </SafeAreaProvider>
