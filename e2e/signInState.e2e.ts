@@ -110,8 +110,10 @@ test('a sign-out whose page is closed is told, and the visitor stays signed in',
   await expect(page.getByTestId('profile.greeting')).toHaveText('Ciao, Mario');
   const keys = await storedKeys(page);
 
-  // The identity page is held up, so the visitor can close it before it is done.
-  await page.route('**/start_logout/**', () => undefined);
+  // The identity page stays open instead of going back to the app, so the visitor closes it.
+  await context.route('**/start_logout/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><p>Uscita in corso…</p>' }),
+  );
   await page.getByTestId('profile.logout').click();
   const popupOpened = context.waitForEvent('page');
   await pressInDialog(page, it('profile.logout'));
