@@ -24,6 +24,7 @@ import { changeLanguage, i18n, LANG_STORAGE_KEY } from '@/i18n';
 import { AppCacheProvider, LocationProvider, ModalToolsProvider, PermissionsToolsProvider } from '@/state';
 import { AlertHost } from '@/platform/alert';
 import { setDocumentLanguage } from '@/platform/document';
+import { ToastHost } from '@/platform/toast';
 import { TEST_HOOKS } from '@/lib/config';
 import { FrameSizeProvider } from './FrameSizeProvider';
 import { SplashStack } from './SplashStack';
@@ -130,6 +131,7 @@ export default function App() {
                 </PermissionsToolsProvider>
               </AppCacheProvider>
             </NavigationContainer>
+            <ToastHost />
             <AlertHost />
           </QueryClientProvider>
         </ErrorBoundary>

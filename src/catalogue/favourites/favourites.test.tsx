@@ -7,7 +7,7 @@ import { resetFavourites } from '../../../server/src/routes/favourites';
 import { FAV_ANIMATION_DURATION } from '../places/ButtonFavorite';
 import { startContentServer } from '../testing/contentServer';
 import { resetSignIn, signInSampleVisitor } from '../testing/wrapper';
-import { SERVER_URL } from '@/lib/config';
+import { SEC_HEADER, SERVER_URL } from '@/lib/config';
 import { Favorites } from './Favorites';
 import { favouriteSkeletonRows } from './FavoriteMuseumsLoadingSkeleton';
 
@@ -136,7 +136,11 @@ it('a window 800 high gets 5 skeleton rows', () => {
 it('asks for the first page once on opening, also when further pages turn out to exist', async () => {
   await signInSampleVisitor();
   const firstPage = /GET .*\/museums\/app\/museums\/\?favorite=true&page_size=10$/;
-  const page = await (await fetch(`${SERVER_URL}/api/public/museums/app/museums/?id__in=1,2,5`)).json();
+  const page = await (
+    await fetch(`${SERVER_URL}/api/public/museums/app/museums/?id__in=1,2,5`, {
+      headers: { 'X-Velnor-Security': SEC_HEADER },
+    })
+  ).json();
   server.override(firstPage, {
     body: { ...page, count: 13, next: `${SERVER_URL}/api/private/museums/app/museums/?favorite=true&page=2` },
   });
