@@ -1,6 +1,8 @@
 import type { NavigatorScreenParams, CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { MyTicket, VisitZone, Zone } from '@/ticketing/purchase';
+import type { ChangesLimits } from '@/ticketing/owned';
 
 // Records carried in route parameters. The features that own them replace these loose shapes with
 // their own types over time; the navigator only hands them on, it never reads them.
@@ -15,10 +17,7 @@ export type Exhibit = Loose & { id: Id };
 export type ExhibitLocation = Loose;
 export type Itinerary = Loose;
 export type Event = Loose;
-export type Zone = Loose;
-export type VisitZone = Loose;
-export type MyTicket = Loose;
-export type ChangesLimits = Loose | Loose[];
+export type { ChangesLimits, MyTicket, VisitZone, Zone };
 export type UserFilters = Loose;
 export type SearchHit = Loose & { s_code: string };
 /** One QR card of the ticket carousel. */
