@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams, CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { MyTicket, VisitZone, Zone } from '@/ticketing/purchase';
+import type { Fare, MyTicket, TimeSlot, VisitZone, Zone } from '@/ticketing/purchase';
 import type { ChangesLimits } from '@/ticketing/owned';
 
 // Records carried in route parameters. The features that own them replace these loose shapes with
@@ -17,7 +17,7 @@ export type Exhibit = Loose & { id: Id };
 export type ExhibitLocation = Loose;
 export type Itinerary = Loose;
 export type Event = Loose;
-export type { ChangesLimits, MyTicket, VisitZone, Zone };
+export type { ChangesLimits, Fare, MyTicket, TimeSlot, VisitZone, Zone };
 export type UserFilters = Loose;
 export type SearchHit = Loose & { s_code: string };
 /** One QR card of the ticket carousel. */
