@@ -5,9 +5,8 @@ import { writeFileSync } from 'node:fs';
 import { createAuthFetch } from '@/auth';
 import { startContentServer } from '@/catalogue/testing/contentServer';
 import { signInSampleVisitor } from '@/catalogue/testing/wrapper';
-import { PAYMENT_RETURN_URL } from '@/lib/config';
+import { PAYMENT_RETURN_URL, SERVER_URL } from '@/lib/config';
 import { fetchMyTickets, fetchPrepareCart, fetchTimeSlots, type CheckoutCart } from '@/ticketing/purchase';
-import { clearFaults, setFaults } from '../../server/src/faults';
 import { addDays, romeToday, weekday } from '../../server/src/ticketing/dates';
 
 startContentServer();
@@ -28,12 +27,20 @@ async function timed(run: () => Promise<unknown>): Promise<number> {
 }
 
 /** Answers waited for one after another: the added time over the added delay. */
+/** Sets the services' faults through their test route (a list replaces them all). */
+const setFaults = (faults: object[]) =>
+  fetch(`${SERVER_URL}/__test/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(faults),
+  });
+
 async function serialAnswers(run: () => Promise<unknown>): Promise<number> {
-  clearFaults();
+  await setFaults([]);
   const plain = await timed(run);
-  setFaults([{ match: '^(GET|POST) /(ticketing|api)/', regex: true, kind: 'slow', delayMs: DELAY_MS }]);
+  await setFaults([{ match: '^(GET|POST) /(ticketing|api)/', regex: true, kind: 'slow', delayMs: DELAY_MS }]);
   const slowed = await timed(run);
-  clearFaults();
+  await setFaults([]);
   return (slowed - plain) / DELAY_MS;
 }
 
