@@ -55,6 +55,8 @@ jest.mock('@/catalogue/itineraryDetail/ItineraryDetail', () => ({ ItineraryDetai
 jest.mock('@/catalogue/openTimes/OpenTimesMultiple', () => ({ OpenTimesMultiple: () => null }));
 jest.mock('@/catalogue/openTimes/OpenReservationInfo', () => ({ OpenReservationInfo: () => null }));
 jest.mock('@/catalogue/openTimes/TemporarilyClosedInfo', () => ({ TemporarilyClosedInfo: () => null }));
+jest.mock('@/discovery/search/GenericSearch', () => ({ GenericSearch: () => null }));
+jest.mock('@/discovery/geo/GeoPicker', () => ({ GeoPicker: () => null }));
 // Shows what the route hands to the favourites screen.
 jest.mock('@/catalogue/favourites/Favorites', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
