@@ -7,6 +7,7 @@ import { registerEventRoutes } from './events';
 import { registerVersionRoutes } from './version';
 import { registerEnumRoutes } from './enums';
 import { registerFavouriteRoutes } from './favourites';
+import { registerTicketingRoutes } from './ticketing';
 import { registerSearchRoutes } from './search';
 
 // Each service area registers its own routes here.
@@ -20,5 +21,6 @@ export function registerAll(router: Router) {
   registerVersionRoutes(router);
   registerEnumRoutes(router);
   registerFavouriteRoutes(router);
+  registerTicketingRoutes(router);
   registerSearchRoutes(router);
 }

@@ -2,6 +2,8 @@ import type { NavigatorScreenParams, CompositeScreenProps } from '@react-navigat
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { SearchHit } from '@/discovery';
+import type { Fare, MyTicket, TimeSlot, VisitZone, Zone } from '@/ticketing/purchase';
+import type { ChangesLimits } from '@/ticketing/owned';
 
 // Records carried in route parameters. The features that own them replace these loose shapes with
 // their own types over time; the navigator only hands them on, it never reads them.
@@ -16,10 +18,7 @@ export type Exhibit = Loose & { id: Id };
 export type ExhibitLocation = Loose;
 export type Itinerary = Loose;
 export type Event = Loose;
-export type Zone = Loose;
-export type VisitZone = Loose;
-export type MyTicket = Loose;
-export type ChangesLimits = Loose | Loose[];
+export type { ChangesLimits, Fare, MyTicket, TimeSlot, VisitZone, Zone };
 export type UserFilters = Loose;
 export type { SearchHit };
 /** One QR card of the ticket carousel. */
