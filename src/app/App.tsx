@@ -23,10 +23,11 @@ import {
 import { changeLanguage, LANG_STORAGE_KEY } from '@/i18n';
 import { AppCacheProvider, LocationProvider, ModalToolsProvider, PermissionsToolsProvider } from '@/state';
 import { AlertHost } from '@/platform/alert';
+import { TEST_HOOKS } from '@/lib/config';
 import { FrameSizeProvider } from './FrameSizeProvider';
 import { SplashStack } from './SplashStack';
 import { getInitialNavigationState } from './startState';
-import { navigationRef, installTestHooks } from './navigationRef';
+import { navigationRef, installTestHooks, ModalTestHooks } from './navigationRef';
 
 SplashScreen.preventAutoHideAsync().catch((error: unknown) => {
   console.error('Could not keep the native splash screen up', error);
@@ -86,6 +87,7 @@ export default function App() {
             <AppCacheProvider>
               <PermissionsToolsProvider>
                 <ModalToolsProvider>
+                  {TEST_HOOKS ? <ModalTestHooks /> : null}
                   <FrameSizeProvider>
                     <LocationProvider>
                       <SplashStack />

@@ -46,4 +46,10 @@ export {
   type LocationPermissionState,
   type LocationProviderProps,
 } from './location';
-export { ModalToolsProvider, useModal, type ModalTools } from './ModalToolsProvider';
+export {
+  ModalToolsProvider,
+  useModal,
+  useRootPresentModal,
+  type ModalTools,
+  type ModalOutcome,
+} from './ModalToolsProvider';
