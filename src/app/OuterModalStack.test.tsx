@@ -54,6 +54,10 @@ jest.mock('@/catalogue/itineraryDetail/ItineraryDetail', () => ({ ItineraryDetai
 jest.mock('@/catalogue/openTimes/OpenTimesMultiple', () => ({ OpenTimesMultiple: () => null }));
 jest.mock('@/catalogue/openTimes/OpenReservationInfo', () => ({ OpenReservationInfo: () => null }));
 jest.mock('@/catalogue/openTimes/TemporarilyClosedInfo', () => ({ TemporarilyClosedInfo: () => null }));
+jest.mock('@/ticketing/purchase', () => {
+  const screen = () => null;
+  return { SearchTicketing: screen, HelpdeskModal: screen };
+});
 // Shows what the route hands to the favourites screen.
 jest.mock('@/catalogue/favourites/Favorites', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');

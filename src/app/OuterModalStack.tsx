@@ -34,6 +34,7 @@ import { OpenTimes } from '@/catalogue/openTimes/OpenTimes';
 import { OpenTimesMultiple } from '@/catalogue/openTimes/OpenTimesMultiple';
 import { TemporarilyClosedInfo } from '@/catalogue/openTimes/TemporarilyClosedInfo';
 import { PrivacyPolicy, ProfileStack } from '@/profile';
+import { HelpdeskModal, SearchTicketing } from '@/ticketing/purchase';
 import { DetailsModal } from '@/ui/DetailsModal';
 import { OnBoarding } from './onboarding/OnBoarding';
 import * as S from './placeholders';
@@ -139,7 +140,7 @@ function RootStack() {
         options={cardHorizontal}
       />
       <Stack.Screen name="event-detail" component={EventDetail} options={cardHorizontal} />
-      <Stack.Screen name="search-museums-ticketing" component={S.SearchTicketing} options={cardVertical} />
+      <Stack.Screen name="search-museums-ticketing" component={SearchTicketing} options={cardVertical} />
       <Stack.Screen name="profile-stack" component={ProfileStack} options={cardVertical} />
       <Stack.Screen name="ticket-detail" component={S.TicketDetail} options={cardVertical} />
       <Stack.Screen name="subscription-detail" component={S.SubscriptionDetail} options={cardVertical} />
@@ -157,7 +158,7 @@ function RootStack() {
         options={modalHorizontal}
       />
       <Stack.Screen name="change-select-type" component={S.SelectType} options={modalVertical} />
-      <Stack.Screen name="ticket-helpdesk" component={S.HelpdeskModal} options={modalVertical} />
+      <Stack.Screen name="ticket-helpdesk" component={HelpdeskModal} options={modalVertical} />
       <Stack.Screen name="ticket-carousel" component={S.TicketCarousel} options={modalFade} />
       <Stack.Screen name="details-generic" component={DetailsModal} options={modalVertical} />
       <Stack.Screen name="generic-search" component={S.GenericSearch} options={modalFade} />

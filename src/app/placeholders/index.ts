@@ -12,7 +12,6 @@ export const GenericSearch = placeholderScreen('GenericSearch');
 export const ItineraryMap = placeholderScreen('ItineraryMap');
 
 // Ticket purchase
-export const SearchTicketing = placeholderScreen('SearchTicketing', { tab: true });
 export const SelectCategory = placeholderScreen('SelectCategory');
 export const SelectCategoryExhibit = placeholderScreen('SelectCategoryExhibit');
 export const SelectCategoryWeb = placeholderScreen('SelectCategoryWeb');
@@ -33,7 +32,6 @@ export const PurchaseError = placeholderScreen('PurchaseError');
 export const ShopTicketDetail = placeholderScreen('ShopTicketDetail');
 export const TicketSelectTitlesCumulative = placeholderScreen('TicketSelectTitlesCumulative');
 export const TicketDetails = placeholderScreen('TicketDetails');
-export const HelpdeskModal = placeholderScreen('HelpdeskModal');
 
 // Owned tickets
 export const Tickets = placeholderScreen('Tickets', { tab: true });
