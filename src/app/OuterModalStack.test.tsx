@@ -56,7 +56,19 @@ jest.mock('@/catalogue/openTimes/OpenReservationInfo', () => ({ OpenReservationI
 jest.mock('@/catalogue/openTimes/TemporarilyClosedInfo', () => ({ TemporarilyClosedInfo: () => null }));
 jest.mock('@/ticketing/purchase', () => {
   const screen = () => null;
-  return { SearchTicketing: screen, HelpdeskModal: screen };
+  const names = [
+    'SearchTicketing',
+    'HelpdeskModal',
+    'SelectCategory',
+    'SelectCategoryExhibit',
+    'SelectCategoryWeb',
+    'SelectEvent',
+    'SelectDate',
+    'TicketSelectEventSubscriptions',
+    'ShopTicketDetail',
+    'TicketDetails',
+  ];
+  return Object.fromEntries(names.map((name) => [name, screen]));
 });
 // Shows what the route hands to the favourites screen.
 jest.mock('@/catalogue/favourites/Favorites', () => {

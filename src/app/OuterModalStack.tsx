@@ -34,7 +34,18 @@ import { OpenTimes } from '@/catalogue/openTimes/OpenTimes';
 import { OpenTimesMultiple } from '@/catalogue/openTimes/OpenTimesMultiple';
 import { TemporarilyClosedInfo } from '@/catalogue/openTimes/TemporarilyClosedInfo';
 import { PrivacyPolicy, ProfileStack } from '@/profile';
-import { HelpdeskModal, SearchTicketing } from '@/ticketing/purchase';
+import {
+  HelpdeskModal,
+  SearchTicketing,
+  SelectCategory,
+  SelectCategoryExhibit,
+  SelectCategoryWeb,
+  SelectDate,
+  SelectEvent,
+  ShopTicketDetail,
+  TicketDetails,
+  TicketSelectEventSubscriptions,
+} from '@/ticketing/purchase';
 import { DetailsModal } from '@/ui/DetailsModal';
 import { OnBoarding } from './onboarding/OnBoarding';
 import * as S from './placeholders';
@@ -72,23 +83,23 @@ function RootStack() {
       <Stack.Screen name="temporarily-closed-info" component={TemporarilyClosedInfo} options={cardVertical} />
       <Stack.Screen name="museum-filters" component={S.MuseumFilters} options={cardVertical} />
       <Stack.Screen name="geo-picker" component={S.GeoPicker} options={cardVertical} />
-      <Stack.Screen name="ticket-select-category" component={S.SelectCategory} options={cardHorizontal} />
+      <Stack.Screen name="ticket-select-category" component={SelectCategory} options={cardHorizontal} />
       <Stack.Screen
         name="ticket-select-category-exhibit"
-        component={S.SelectCategoryExhibit}
+        component={SelectCategoryExhibit}
         options={cardHorizontal}
       />
       <Stack.Screen
         name="ticket-select-category-web"
-        component={S.SelectCategoryWeb}
+        component={SelectCategoryWeb}
         options={cardHorizontal}
       />
-      <Stack.Screen name="ticket-select-event" component={S.SelectEvent} options={cardHorizontal} />
-      <Stack.Screen name="ticket-select-date-time" component={S.SelectDate} options={cardHorizontal} />
+      <Stack.Screen name="ticket-select-event" component={SelectEvent} options={cardHorizontal} />
+      <Stack.Screen name="ticket-select-date-time" component={SelectDate} options={cardHorizontal} />
       <Stack.Screen name="ticket-select-titles" component={S.SelectTitles} options={cardHorizontal} />
       <Stack.Screen
         name="ticket-select-event-subscriptions"
-        component={S.TicketSelectEventSubscriptions}
+        component={TicketSelectEventSubscriptions}
         options={cardHorizontal}
       />
       <Stack.Screen
@@ -116,14 +127,14 @@ function RootStack() {
       <Stack.Screen name="ticket-pay" component={S.Pay} options={cardHorizontal} />
       <Stack.Screen name="ticket-thank-you" component={S.ThankYou} options={cardHorizontal} />
       <Stack.Screen name="ticket-purchase-error" component={S.PurchaseError} options={cardHorizontal} />
-      <Stack.Screen name="shop-ticket-detail" component={S.ShopTicketDetail} options={cardVertical} />
+      <Stack.Screen name="shop-ticket-detail" component={ShopTicketDetail} options={cardVertical} />
       <Stack.Screen
         name="ticket-select-titles-cumulative"
         component={S.TicketSelectTitlesCumulative}
         options={cardHorizontal}
       />
       <Stack.Screen name="ticket-recap-cumulative" component={S.RecapCumulative} options={cardHorizontal} />
-      <Stack.Screen name="ticket-detail-cumulative" component={S.TicketDetails} options={cardVertical} />
+      <Stack.Screen name="ticket-detail-cumulative" component={TicketDetails} options={cardVertical} />
       <Stack.Screen
         name="access-reservation-select-event"
         component={S.AccessReservationSelectEvent}

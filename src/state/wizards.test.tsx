@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { ChangesContextProvider, useChangesContext } from './ChangesContextProvider';
 import { TicketingContextProvider, useTicketingContext } from './TicketingContextProvider';
+import { makeMyTicket, makeZone } from '@/ticketing/purchase/testing/fixtures';
 
 const mockAuth: { user: Record<string, unknown> | null } = { user: null };
 jest.mock('@/auth', () => ({ useAuthUser: () => ({ user: mockAuth.user, loading: false }) }));
@@ -65,11 +66,11 @@ describe('purchase wizard', () => {
 
   it('clear resets the flow but keeps the subscription of a visit booking', () => {
     const { ticketing } = renderWizards();
-    const subscription = { id: 'sub-1' };
+    const subscription = makeMyTicket({ kind: 'ABBONAMENTO' });
     act(() => {
       const [, actions] = ticketing();
       actions.setMuseum({ id: 7 });
-      actions.setEvent({ id: 'zone-1' });
+      actions.setEvent(makeZone());
       actions.setDate('2026-05-02');
       actions.setTime('10:30');
       actions.setTimeslot({ id: 4 });
@@ -111,7 +112,7 @@ describe('change wizard', () => {
     const { changes } = renderWizards();
     act(() => {
       const [, actions] = changes();
-      actions.setTicket({ id: 't1' });
+      actions.setTicket(makeMyTicket());
       actions.setSelected([
         { ticketQrCode: 'QR1', name: 'A', surname: 'B', email: 'a@b.it', confirmEmail: 'a@b.it' },
       ]);

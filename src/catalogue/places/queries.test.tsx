@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { useAuthUser } from '@/auth';
 import { SERVER_URL } from '@/lib/config';
-import { fetchWithDeadline } from '../http';
+import { fetchWithDeadline } from '@/lib/http';
 import { startContentServer } from '../testing/contentServer';
 import { makeWrapper, resetSignIn, signInSampleVisitor } from '../testing/wrapper';
 import {

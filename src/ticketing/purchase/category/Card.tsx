@@ -8,7 +8,8 @@ import { TONES } from '@/ui/tones';
 export type CardProps = { title: string; img: ImageSourcePropType; onPress?: () => void; testID?: string };
 
 export const SHOP_TICKET = require('../../../../assets/Brisola/ShopTicket.png') as ImageSourcePropType;
-export const SHOP_SUBSCRIPTION = require('../../../../assets/Brisola/ShopSubscription.png') as ImageSourcePropType;
+export const SHOP_SUBSCRIPTION =
+  require('../../../../assets/Brisola/ShopSubscription.png') as ImageSourcePropType;
 
 /** A large blue choice: what to buy, or which shop to open. */
 export function Card({ title, img, onPress, testID }: CardProps) {

@@ -5,7 +5,7 @@ import type { RootStackScreenProps } from '@/app/navigation/types';
 import { distanceFrom, useMuseum, type Museum } from '@/catalogue';
 import { useTranslation } from '@/i18n';
 import { useLocationStable } from '@/state';
-import { useZones } from '../client';
+import { useZones } from '../useOffers';
 import { TicketingScreen } from '../kit/TicketingScreen';
 import { UniversalTicketingHeader, flowDepth } from '../kit/UniversalTicketingHeader';
 import { useFailureAlert } from '../kit/useFailureAlert';
@@ -46,7 +46,11 @@ export function SelectCategory({ route, navigation }: SelectCategoryProps) {
   }
   return (
     <TicketingScreen testID="selectCategory">
-      <UniversalTicketingHeader title={t('ticketing.select_category.title')} navigation={navigation} depth={depth} />
+      <UniversalTicketingHeader
+        title={t('ticketing.select_category.title')}
+        navigation={navigation}
+        depth={depth}
+      />
       {view === 'skeleton' ? (
         <EventSkeleton />
       ) : (
@@ -54,7 +58,12 @@ export function SelectCategory({ route, navigation }: SelectCategoryProps) {
           <CategoryCards
             onTickets={
               handed
-                ? () => navigation.push('ticket-select-event', { museum: handed, zones: split.tickets, depth: depth + 1 })
+                ? () =>
+                    navigation.push('ticket-select-event', {
+                      museum: handed,
+                      zones: split.tickets,
+                      depth: depth + 1,
+                    })
                 : undefined
             }
             onSubscriptions={

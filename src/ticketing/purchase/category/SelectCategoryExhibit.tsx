@@ -7,7 +7,7 @@ import { useLang, useTranslation } from '@/i18n';
 import { useLocationStable } from '@/state';
 import { Spacer } from '@/ui/Spacer';
 import { TextSmallBody } from '@/ui/text';
-import { useZonesExhibit } from '../client';
+import { useZonesExhibit } from '../useOffers';
 import { TicketingScreen } from '../kit/TicketingScreen';
 import { UniversalTicketingHeader, flowDepth } from '../kit/UniversalTicketingHeader';
 import { useFailureAlert } from '../kit/useFailureAlert';
@@ -44,7 +44,9 @@ export function SelectCategoryExhibit({ route, navigation }: SelectCategoryExhib
     }
     if (firstSubscription && !firstTicket) {
       const museum = exhibitMuseum(exhibit, firstSubscription, picture, lang);
-      return museum ? { route: 'ticket-select-event-subscriptions' as const, museum, zones: split.subscriptions } : null;
+      return museum
+        ? { route: 'ticket-select-event-subscriptions' as const, museum, zones: split.subscriptions }
+        : null;
     }
     return null;
   }, [exhibit, firstTicket, firstSubscription, picture, lang, split]);
@@ -56,14 +58,17 @@ export function SelectCategoryExhibit({ route, navigation }: SelectCategoryExhib
     navigation.replace(single.route, { museum: single.museum, zones: single.zones, depth });
   }, [single, navigation, depth]);
 
-  const both = firstTicket && firstSubscription && exhibit ? exhibitMuseum(exhibit, firstTicket, picture, lang) : null;
+  const both =
+    firstTicket && firstSubscription && exhibit ? exhibitMuseum(exhibit, firstTicket, picture, lang) : null;
   let body;
   if (loading || error || single) body = <EventSkeleton />;
   else if (both) {
     body = (
       <View style={styles.cards}>
         <CategoryCards
-          onTickets={() => navigation.push('ticket-select-event', { museum: both, zones: split.tickets, depth: depth + 1 })}
+          onTickets={() =>
+            navigation.push('ticket-select-event', { museum: both, zones: split.tickets, depth: depth + 1 })
+          }
           onSubscriptions={() =>
             navigation.push('ticket-select-event-subscriptions', {
               museum: both,
@@ -86,7 +91,11 @@ export function SelectCategoryExhibit({ route, navigation }: SelectCategoryExhib
   }
   return (
     <TicketingScreen testID="selectCategoryExhibit">
-      <UniversalTicketingHeader title={t('ticketing.select_category.title')} navigation={navigation} depth={depth} />
+      <UniversalTicketingHeader
+        title={t('ticketing.select_category.title')}
+        navigation={navigation}
+        depth={depth}
+      />
       {body}
     </TicketingScreen>
   );

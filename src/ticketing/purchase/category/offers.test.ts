@@ -1,4 +1,4 @@
-import type { Exhibit, Museum } from '@/catalogue';
+import type { Exhibit, MuseumProfile } from '@/catalogue';
 import { categoryView, exhibitMuseum, handedOnPlace, splitOffers, type OfferLike } from './offers';
 
 const offer = (kind: string, extra: Partial<OfferLike> = {}): OfferLike & { name: string } => ({
@@ -9,7 +9,13 @@ const offer = (kind: string, extra: Partial<OfferLike> = {}): OfferLike & { name
 
 describe('splitOffers', () => {
   it('sorts kinds into tickets and subscriptions, keeps the order, and drops unknown kinds', () => {
-    const zones = [offer('ABBONAMENTO'), offer('ORDINARIO'), offer('CARD'), offer('CUMULATIVO'), offer('INTEGRATO')];
+    const zones = [
+      offer('ABBONAMENTO'),
+      offer('ORDINARIO'),
+      offer('CARD'),
+      offer('CUMULATIVO'),
+      offer('INTEGRATO'),
+    ];
     const { tickets, subscriptions } = splitOffers(zones);
     expect(tickets.map((z) => z.kind)).toEqual(['ORDINARIO', 'CUMULATIVO', 'INTEGRATO']);
     expect(subscriptions).toEqual([zones[0]]);
@@ -28,17 +34,31 @@ describe('categoryView', () => {
     ['no offer at all after an answer', { tickets: [], subscriptions: [] }, false, false, false, 'cards'],
     ['offers of neither kind', { tickets: [], subscriptions: [] }, true, false, false, 'cards'],
   ] as const)('%s → %s', (_name, split, held, loading, failed, view) => {
-    expect(categoryView({ tickets: [...split.tickets], subscriptions: [...split.subscriptions] }, held, loading, failed)).toBe(
-      view,
-    );
+    expect(
+      categoryView(
+        { tickets: [...split.tickets], subscriptions: [...split.subscriptions] },
+        held,
+        loading,
+        failed,
+      ),
+    ).toBe(view);
   });
 });
 
 describe('handedOnPlace', () => {
-  const place = (fields: Partial<Museum>) => ({ id: 8, id_ticketing: 'OWN', parent: null, ...fields }) as Museum;
+  const place = (fields: Partial<MuseumProfile>) =>
+    ({ id: 8, id_ticketing: 'OWN', parent: null, ...fields }) as MuseumProfile;
   it.each([
-    ['a venue whose parent has a code sells through it', place({ parent: place({ id: 7, id_ticketing: 'PARENT' }) }), 'PARENT'],
-    ['a venue whose parent has none keeps its own', place({ parent: place({ id: 7, id_ticketing: null }) }), 'OWN'],
+    [
+      'a venue whose parent has a code sells through it',
+      place({ parent: place({ id: 7, id_ticketing: 'PARENT' }) }),
+      'PARENT',
+    ],
+    [
+      'a venue whose parent has none keeps its own',
+      place({ parent: place({ id: 7, id_ticketing: null }) }),
+      'OWN',
+    ],
     ['a place without parent keeps its own', place({}), 'OWN'],
   ])('%s', (_name, museum, code) => {
     const handed = handedOnPlace(museum);
@@ -58,7 +78,14 @@ describe('exhibitMuseum', () => {
   const site = { museum: { id: 'M1', id_ticketing: 'T1' } };
 
   it('takes its ids from the first site of the offer and its name in the UI language', () => {
-    expect(exhibitMuseum(exhibit, offer('ORDINARIO', { reservationAccess: [site] }), 'https://img/offer.jpg', 'en')).toEqual({
+    expect(
+      exhibitMuseum(
+        exhibit,
+        offer('ORDINARIO', { reservationAccess: [site] }),
+        'https://img/offer.jpg',
+        'en',
+      ),
+    ).toEqual({
       id: 'M1',
       id_ticketing: 'T1',
       denominazione: 'Exhibition',

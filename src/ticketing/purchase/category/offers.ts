@@ -21,7 +21,7 @@ export function splitOffers<Z extends OfferLike>(zones: readonly Z[]): OfferSpli
 }
 
 /** A venue of a multi-site place sells through its parent's ticketing code. */
-export function handedOnPlace<M extends Museum>(museum: M): M {
+export function handedOnPlace<M extends Museum & { parent?: Museum | null }>(museum: M): M {
   const parentCode = museum.parent && typeof museum.parent === 'object' ? museum.parent.id_ticketing : null;
   return parentCode !== null && parentCode !== undefined && parentCode !== ''
     ? { ...museum, id_ticketing: parentCode }

@@ -8,7 +8,9 @@ import { ButtonText } from '@/ui/ButtonText';
 import { FooterGeneric } from '@/ui/FooterGeneric';
 import { Spacer } from '@/ui/Spacer';
 import { H3 } from '@/ui/text';
-import { useAvailabilitiesForOffer, useTimeSlots, type TimeSlot } from '../client';
+import { useAvailabilitiesForOffer } from '../useVisitorLists';
+import { useTimeSlots } from '../useOffers';
+import type { TimeSlot } from '../types';
 import { Calendar, type PickerSize } from '../kit/Calendar';
 import { currentMonthYear, makeEndDate, makeStartDate, type MonthYear } from '../kit/days';
 import { HelpDesk } from '../kit/HelpDesk';
@@ -62,16 +64,27 @@ export function DayAndSlotPage({
   const [time, setTime] = useState('');
   const scroll = useRef<ScrollView>(null);
 
-  const [availabilities] = useAvailabilitiesForOffer(offerId, makeStartDate(year, month), makeEndDate(year, month));
+  const [availabilities] = useAvailabilitiesForOffer(
+    offerId,
+    makeStartDate(year, month),
+    makeEndDate(year, month),
+  );
   const days = useMemo(() => availableDays(availabilities, year, month), [availabilities, year, month]);
-  const [{ timeslots, loading, error }, { loadTimeslots, clearError }] = useTimeSlots(placeCode, offerId, date || null);
+  const [{ timeslots, loading, error }, { loadTimeslots, clearError }] = useTimeSlots(
+    placeCode === null || placeCode === undefined ? null : String(placeCode),
+    offerId,
+    date || null,
+  );
   const byTime = useMemo(() => slotsByTime(timeslots), [timeslots]);
   useFailureAlert(error, loadTimeslots, clearError);
 
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => {
-    if (timer.current) clearTimeout(timer.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
   const onDateChange = useCallback(
     (day: string | null) => {
       if (day === date) return;
@@ -82,7 +95,10 @@ export function DayAndSlotPage({
     },
     [date],
   );
-  const onTimeChange = useCallback((slotTime: string) => setTime((held) => (held === slotTime ? held : slotTime)), []);
+  const onTimeChange = useCallback(
+    (slotTime: string) => setTime((held) => (held === slotTime ? held : slotTime)),
+    [],
+  );
 
   const chosen = date && time ? byTime.get(time) : undefined;
   const proceed = () => {

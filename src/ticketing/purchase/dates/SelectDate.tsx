@@ -5,6 +5,10 @@ import { useTicketingContext } from '@/state';
 import { flowDepth } from '../kit/UniversalTicketingHeader';
 import { DayAndSlotPage, type DayAndSlotChoice } from './DayAndSlotPage';
 
+// The wizard holds a place of any of its forms (place, venue, exhibition); read what is there.
+const textOf = (value: unknown) => (typeof value === 'string' ? value : null);
+const idOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? value : null);
+
 export type SelectDateProps = RootStackScreenProps<'ticket-select-date-time'>;
 
 /** Day and slot of a single ticket, for the offer and place held by the purchase wizard. */
@@ -26,10 +30,10 @@ export function SelectDate({ route, navigation }: SelectDateProps) {
   return (
     <DayAndSlotPage
       offerId={event?.id}
-      placeCode={museum?.id_ticketing}
-      captionPrimary={museum?.denominazione}
+      placeCode={idOf(museum?.id_ticketing)}
+      captionPrimary={textOf(museum?.denominazione)}
       captionSecondary={event?.title}
-      image={museum?.immagine_copertina}
+      image={textOf(museum?.immagine_copertina)}
       depth={depth}
       onContinue={onContinue}
       navigation={navigation}

@@ -5,7 +5,11 @@ export type AvailabilityEntry = { day?: unknown; availability?: unknown };
  * Days of the shown month with seats, in answer order. Days of any other month are left out, so an
  * answer that arrives for a month no longer shown cannot light up days.
  */
-export function availableDays(entries: readonly AvailabilityEntry[] | null | undefined, year: number, month: number): string[] {
+export function availableDays(
+  entries: readonly AvailabilityEntry[] | null | undefined,
+  year: number,
+  month: number,
+): string[] {
   const prefix = `${String(year).padStart(4, '0')}-${String(month).padStart(2, '0')}-`;
   return (entries ?? [])
     .filter((e) => typeof e.day === 'string' && e.day.startsWith(prefix) && Number(e.availability) > 0)

@@ -14,7 +14,11 @@ export function useFailureAlert(error: unknown, onRetry: () => void, onCancel: (
   useEffect(() => {
     if (!error) return;
     showAlert(t('ticketing.error.alert_title'), t('ticketing.error.alert_message_default'), [
-      { text: t('ticketing.error.alert_action_negative'), style: 'cancel', onPress: () => handlers.current.onCancel() },
+      {
+        text: t('ticketing.error.alert_action_negative'),
+        style: 'cancel',
+        onPress: () => handlers.current.onCancel(),
+      },
       { text: t('ticketing.error.alert_action_positive'), onPress: () => handlers.current.onRetry() },
     ]);
     // Only a new failure raises the dialog again, not a new translation function.

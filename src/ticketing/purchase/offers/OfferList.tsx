@@ -10,7 +10,8 @@ import { Panel } from '@/ui/Panel';
 import { Spacer } from '@/ui/Spacer';
 import { TextCaption } from '@/ui/text';
 import { COLORS } from '@/ui/theme';
-import { useNoticesToday, type Notice, type Zone } from '../client';
+import { useNoticesToday } from '../useVisitorLists';
+import type { Notice, Zone } from '../types';
 import { HelpDesk } from '../kit/HelpDesk';
 import { TicketingScreen } from '../kit/TicketingScreen';
 import { UniversalTicketingHeader } from '../kit/UniversalTicketingHeader';
@@ -38,7 +39,9 @@ function Notices({ notices }: { notices: readonly Notice[] }) {
         <Fragment key={String(notice.id ?? i)}>
           {i > 0 ? <Spacer size={8} /> : null}
           <Panel variant="danger" title={(lang === 'en' ? notice.title_en : notice.title_it) ?? ''}>
-            <TextCaption style={styles.notice}>{(lang === 'en' ? notice.body_en : notice.body_it) ?? ''}</TextCaption>
+            <TextCaption style={styles.notice}>
+              {(lang === 'en' ? notice.body_en : notice.body_it) ?? ''}
+            </TextCaption>
           </Panel>
         </Fragment>
       ))}

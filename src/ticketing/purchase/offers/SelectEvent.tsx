@@ -9,6 +9,12 @@ export type SelectEventProps = RootStackScreenProps<'ticket-select-event'>;
 export function SelectEvent({ route, navigation }: SelectEventProps) {
   const { museum, zones } = offerListParams(route.params);
   return (
-    <OfferList kind="tickets" museum={museum} zones={zones} depth={flowDepth(route.params?.depth)} navigation={navigation} />
+    <OfferList
+      kind="tickets"
+      museum={museum}
+      zones={zones}
+      depth={flowDepth(route.params?.depth)}
+      navigation={navigation}
+    />
   );
 }

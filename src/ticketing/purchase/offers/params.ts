@@ -1,5 +1,5 @@
 import type { SelectEventParams } from '@/app/navigation/types';
-import type { Zone } from '../client';
+import type { Zone } from '../types';
 import type { SellingPlace } from './OfferList';
 
 /** The list's place and offers as the route hands them; a route without them lists nothing. */

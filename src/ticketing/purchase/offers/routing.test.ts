@@ -36,10 +36,13 @@ describe('offerDetails', () => {
     expect(offerDetails(list, z, 1, 'it')).toEqual({ route, params: { ticket: z, depth: 2 } });
   });
 
-  it.each<OfferListKind>(['tickets', 'subscriptions'])('a dated offer of the %s list opens its text', (list) => {
-    expect(offerDetails(list, zone('ORDINARIO'), 1, 'en')).toEqual({
-      route: 'details-generic',
-      params: { title: 'Ingresso', intro: '', body: 'Long text' },
-    });
-  });
+  it.each<OfferListKind>(['tickets', 'subscriptions'])(
+    'a dated offer of the %s list opens its text',
+    (list) => {
+      expect(offerDetails(list, zone('ORDINARIO'), 1, 'en')).toEqual({
+        route: 'details-generic',
+        params: { title: 'Ingresso', intro: '', body: 'Long text' },
+      });
+    },
+  );
 });

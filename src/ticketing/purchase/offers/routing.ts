@@ -14,11 +14,15 @@ export type RoutedOffer = {
 
 export type OfferStep<Z> =
   | { route: 'ticket-select-date-time'; params: { depth: number } }
-  | { route: 'ticket-select-titles-cumulative' | 'ticket-select-titles-subscriptions'; params: { ticket: Z; depth: number } };
+  | {
+      route: 'ticket-select-titles-cumulative' | 'ticket-select-titles-subscriptions';
+      params: { ticket: Z; depth: number };
+    };
 
 /** The next step of the flow once an offer is tapped; `depth` is the list's own. */
 export function offerStep<Z extends RoutedOffer>(list: OfferListKind, zone: Z, depth: number): OfferStep<Z> {
-  if (zone.kind === TICKET_KIND.ORDINARIO) return { route: 'ticket-select-date-time', params: { depth: depth + 1 } };
+  if (zone.kind === TICKET_KIND.ORDINARIO)
+    return { route: 'ticket-select-date-time', params: { depth: depth + 1 } };
   return {
     route: list === 'tickets' ? 'ticket-select-titles-cumulative' : 'ticket-select-titles-subscriptions',
     params: { ticket: zone, depth: depth + 1 },

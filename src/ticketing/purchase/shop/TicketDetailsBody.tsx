@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { distanceFrom, useMuseumsByIds, type Museum } from '@/catalogue';
@@ -10,7 +10,7 @@ import { Divider } from '@/ui/Divider';
 import { Spacer } from '@/ui/Spacer';
 import { capitalize, H1, H2, TextCaption } from '@/ui/text';
 import { COLORS } from '@/ui/theme';
-import type { Zone } from '../client';
+import type { Zone } from '../types';
 import { MuseumInfo } from '../kit/MuseumInfo';
 import { TicketMetadata } from '../kit/TicketMetadata';
 
@@ -49,8 +49,14 @@ export function TicketDetailsBody({ ticket }: { ticket: Zone }) {
   const { t } = useTranslation();
   const { lang } = useLang();
   const { position } = useLocationStable();
-  const sites = ticket.reservationAccess ?? [];
-  const ids = sites.map((site) => site.museum.id);
+  const sites = ticket.reservationAccess;
+  const ids = useMemo(
+    () =>
+      sites.flatMap((site) =>
+        site.museum.id === null || site.museum.id === undefined ? [] : [site.museum.id],
+      ),
+    [sites],
+  );
   const { data: places } = useMuseumsByIds(ids, position ? { distance_from: distanceFrom(position) } : {});
   const placeOf = (site: Site) => places?.find((p) => String(p.id) === String(site.museum.id));
   const description = (lang === 'en' ? ticket.description_long_en : ticket.description_long_it) ?? '';

@@ -14,7 +14,14 @@ export function TicketDetailsFooter({ onBuy }: TicketDetailsFooterProps) {
   return (
     <FooterGeneric backgroundStyle={styles.white}>
       <View style={styles.bar}>
-        <ButtonText text={buy} accessibilityLabel={buy} size="lg" onPress={onBuy} style={styles.button} testID="ticketDetails.buy" />
+        <ButtonText
+          text={buy}
+          accessibilityLabel={buy}
+          size="lg"
+          onPress={onBuy}
+          style={styles.button}
+          testID="ticketDetails.buy"
+        />
       </View>
     </FooterGeneric>
   );

@@ -23,7 +23,13 @@ export function TicketDetailsHero({ ticket }: { ticket: { image?: string | null 
           width={width}
           height={height}
           scenes={[
-            <ImageFix key="picture" src={ticket.image} resizeMode="cover" accessible={false} style={{ width, height }} />,
+            <ImageFix
+              key="picture"
+              src={ticket.image}
+              resizeMode="cover"
+              accessible={false}
+              style={{ width, height }}
+            />,
           ]}
         >
           {() => (
@@ -40,7 +46,10 @@ export function TicketDetailsHero({ ticket }: { ticket: { image?: string | null 
   return (
     <View testID="ticketDetails.placeholder">
       <ImageBackgroundFix fallback="ticket-placeholder" style={{ width, height: 0.75 * width }}>
-        <LinearGradient colors={[rgba(TONES.PURE_BLACK, 0.33), 'transparent']} style={StyleSheet.absoluteFill} />
+        <LinearGradient
+          colors={[rgba(TONES.PURE_BLACK, 0.33), 'transparent']}
+          style={StyleSheet.absoluteFill}
+        />
       </ImageBackgroundFix>
     </View>
   );
