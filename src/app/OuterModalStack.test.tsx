@@ -71,6 +71,8 @@ jest.mock('@/ticketing/purchase', () => {
   ];
   return Object.fromEntries(names.map((name) => [name, screen]));
 });
+jest.mock('@/discovery/search/GenericSearch', () => ({ GenericSearch: () => null }));
+jest.mock('@/discovery/geo/GeoPicker', () => ({ GeoPicker: () => null }));
 // Shows what the route hands to the favourites screen.
 jest.mock('@/catalogue/favourites/Favorites', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');

@@ -47,6 +47,7 @@ import {
   TicketSelectEventSubscriptions,
 } from '@/ticketing/purchase';
 import { DetailsModal } from '@/ui/DetailsModal';
+import { GenericSearch, GeoPicker } from '@/discovery';
 import { OnBoarding } from './onboarding/OnBoarding';
 import * as S from './placeholders';
 import { MainTabs } from './tabs/MainTabs';
@@ -82,7 +83,7 @@ function RootStack() {
       <Stack.Screen name="open-reservation-info" component={OpenReservationInfo} options={cardVertical} />
       <Stack.Screen name="temporarily-closed-info" component={TemporarilyClosedInfo} options={cardVertical} />
       <Stack.Screen name="museum-filters" component={S.MuseumFilters} options={cardVertical} />
-      <Stack.Screen name="geo-picker" component={S.GeoPicker} options={cardVertical} />
+      <Stack.Screen name="geo-picker" component={GeoPicker} options={cardVertical} />
       <Stack.Screen name="ticket-select-category" component={SelectCategory} options={cardHorizontal} />
       <Stack.Screen
         name="ticket-select-category-exhibit"
@@ -172,7 +173,7 @@ function RootStack() {
       <Stack.Screen name="ticket-helpdesk" component={HelpdeskModal} options={modalVertical} />
       <Stack.Screen name="ticket-carousel" component={S.TicketCarousel} options={modalFade} />
       <Stack.Screen name="details-generic" component={DetailsModal} options={modalVertical} />
-      <Stack.Screen name="generic-search" component={S.GenericSearch} options={modalFade} />
+      <Stack.Screen name="generic-search" component={GenericSearch} options={modalFade} />
       <Stack.Screen name="all-itineraries" component={AllItineraries} options={modalHorizontal} />
       <Stack.Screen name="itinerary-detail" component={ItineraryDetail} options={modalHorizontal} />
       <Stack.Screen name="itinerary-map" component={S.ItineraryMap} options={modalVertical} />
