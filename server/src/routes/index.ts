@@ -7,8 +7,8 @@ import { registerEventRoutes } from './events';
 import { registerVersionRoutes } from './version';
 import { registerEnumRoutes } from './enums';
 import { registerFavouriteRoutes } from './favourites';
-import { registerTicketingRoutes } from './ticketing';
 import { registerSearchRoutes } from './search';
+import { registerTicketingRoutes } from './ticketing';
 
 // Each service area registers its own routes here.
 export function registerAll(router: Router) {
@@ -21,6 +21,6 @@ export function registerAll(router: Router) {
   registerVersionRoutes(router);
   registerEnumRoutes(router);
   registerFavouriteRoutes(router);
-  registerTicketingRoutes(router);
   registerSearchRoutes(router);
+  registerTicketingRoutes(router);
 }

@@ -312,8 +312,12 @@ function exhibitOffers(exhibit: ExhibitRecord): Offer[] {
     exhibitId: exhibit.id,
     validity: { scadenza: exhibit.date_end ?? NO_END, quantita: 1, unita: 'G', validita: 'V' },
   };
+  // An exhibition's offers name their venues as sites, so the app knows which place sells a dated
+  // ticket (and by which ticketing code) before any purchase.
   const ticket = (id: number, name: Texts, extra: Partial<Offer> = {}) =>
-    venue === null ? null : ordinary(id, venue, name, { ...common, ...extra });
+    venue === null
+      ? null
+      : ordinary(id, venue, name, { ...common, sites: [{ placeId: venue, visits: 1 }], ...extra });
   let offers: (Offer | null)[];
   switch (exhibit.id) {
     case 9:

@@ -109,3 +109,48 @@ export {
 } from './useVisitorLists';
 export { useMyTickets } from './useMyTickets';
 export { usePrepareCart, type PrepareCart } from './usePrepareCart';
+
+// The purchase screens and the ticketing screen kit.
+export { SearchTicketing } from './buy/SearchTicketing';
+export { SelectCategory } from './category/SelectCategory';
+export { SelectCategoryExhibit } from './category/SelectCategoryExhibit';
+export { SelectCategoryWeb } from './category/SelectCategoryWeb';
+export { SelectEvent } from './offers/SelectEvent';
+export { TicketSelectEventSubscriptions } from './offers/TicketSelectEventSubscriptions';
+export { EventCard, TicketSelectEventSubscriptionsEventCard } from './offers/EventCard';
+export { TicketDetails, ShopTicketDetail } from './shop/TicketDetails';
+export { SelectDate } from './dates/SelectDate';
+export {
+  DayAndSlotPage,
+  type DayAndSlotConfig,
+  type DayAndSlotChoice,
+  type DayAndSlotPageProps,
+} from './dates/DayAndSlotPage';
+export { TicketingScreen } from './kit/TicketingScreen';
+export { useFailureAlert } from './kit/useFailureAlert';
+export { HelpdeskModal } from './kit/HelpdeskModal';
+export { HelpDesk, type HelpDeskProps } from './kit/HelpDesk';
+export { CardShadow, type CardShadowProps } from './kit/CardShadow';
+export {
+  UniversalTicketingHeader,
+  flowDepth,
+  type FlowNavigation,
+  type UniversalTicketingHeaderProps,
+} from './kit/UniversalTicketingHeader';
+export { TicketingOpenState, type TicketingOpenStateProps } from './kit/TicketingOpenState';
+export { TicketMetadata, MetaItem, type TicketMetadataProps, type MetaItemProps } from './kit/TicketMetadata';
+export { MuseumInfo, type MuseumInfoProps, type MuseumInfoPlace } from './kit/MuseumInfo';
+export { Calendar, type CalendarProps, type PickerSize } from './kit/Calendar';
+export { TimePicker, type TimePickerProps, type PickableSlot } from './kit/TimePicker';
+export {
+  makeDate,
+  makeStartDate,
+  makeEndDate,
+  makeCalendarMatrix,
+  todayText,
+  currentMonthYear,
+  type MonthYear,
+} from './kit/days';
+export type { TicketFacts, ValidityFacts } from './kit/facts';
+export type { SellingPlace } from './offers/OfferList';
+export type { ExhibitMuseum } from './category/offers';
