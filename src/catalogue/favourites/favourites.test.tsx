@@ -10,6 +10,8 @@ import { resetSignIn, signInSampleVisitor } from '../testing/wrapper';
 import { SEC_HEADER, SERVER_URL } from '@/lib/config';
 import { Favorites } from './Favorites';
 import { favouriteSkeletonRows } from './FavoriteMuseumsLoadingSkeleton';
+import { shownCards } from './FavoriteMuseums';
+import type { Id, Museum } from '../places/types';
 
 // The sample visitor starts with places 1, 2 and 5 as favourites.
 const server = startContentServer();
@@ -148,4 +150,25 @@ it('asks for the first page once on opening, also when further pages turn out to
   await waitFor(() => expect(card(5)).toBeOnTheScreen());
   await wait(300);
   expect(server.sent.filter((r) => firstPage.test(`${r.method} ${r.url}`))).toHaveLength(1);
+});
+
+describe('shownCards', () => {
+  const place = (id: number) => ({ id, denominazione: `Luogo ${id}` }) as unknown as Museum;
+  const list = [place(1), place(2), place(3)];
+  const favourites = new Set([1, 3]);
+  const isFavorite = (id: Id) => favourites.has(Number(id));
+
+  it.each([
+    ['favourites only', [], [1, 3]],
+    ['a place whose heart was just pressed', ['2'], [1, 2, 3]],
+    ['a place pressed twice', [2, 2], [1, 2, 3]],
+  ])('shows %s, in the list order', (_name, removing: Id[], ids) => {
+    expect(shownCards(list, isFavorite, removing).map((m) => m.id)).toEqual(ids);
+  });
+
+  it('hands on the loaded records themselves, so unchanged cards are not drawn again', () => {
+    const shown = shownCards(list, isFavorite, [2]);
+    expect(shown[0]).toBe(list[0]);
+    expect(shown[1]).toBe(list[1]);
+  });
 });
