@@ -77,7 +77,12 @@ export function delayAnswers(site: Site, delayMs: number) {
 
 /** One cold load (a new context, nothing cached): milliseconds to usable and to the first contentful paint. */
 export async function coldStart(browser: Browser, site: Site, ready: Ready) {
-  const { context, page } = await slowPage(browser, (p) => p.addInitScript(readyProbe(ready)));
+  const { context, page } = await slowPage(browser, async (p) => {
+    // A returning visitor: the tutorial of a first start would stand in front of the tabs.
+    if (ready === 'tabs')
+      await p.addInitScript(() => window.localStorage.setItem('shouldShowOnboarding', 'false'));
+    await p.addInitScript(readyProbe(ready));
+  });
   try {
     await page.goto(site.baseUrl);
     await page.waitForFunction(() => window.__ready !== undefined, undefined, { timeout: 120_000 });
