@@ -6,7 +6,7 @@
 // Usage: npm run bench [-- --against <git ref>]   (the app at that commit is built and measured too, with
 // its runs interleaved with this checkout's)
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -24,7 +24,14 @@ import {
   type ScrollFigures,
   type Site,
 } from './bench/browserFigures';
-import { checkoutAt, exportProject, makeFloorApp, makeMinimalApp, ROOT } from './bench/projects';
+import {
+  checkoutAt,
+  exportProject,
+  makeFloorApp,
+  makeMinimalApp,
+  ROOT,
+  type Baseline,
+} from './bench/projects';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 5);
 /** The specified splash sequence, which the tabs wait for by design. */
@@ -134,17 +141,26 @@ function table(rows: string[][]) {
 type Build = { name: string; dir: string; ready: Ready; app: boolean };
 
 async function main() {
-  const work = mkdtempSync(join(tmpdir(), 'corvela-bench-'));
+  // BENCH_WORK keeps the builds in that folder and reuses those already there (to rerun the figures).
+  const keep = process.env.BENCH_WORK;
+  const work = keep ?? mkdtempSync(join(tmpdir(), 'corvela-bench-'));
   const out = (name: string) => join(work, name);
   const notes: string[] = [];
   try {
     console.log('Installing the minimal and floor apps from the registry…');
-    const [minimal, floor] = await Promise.all([makeMinimalApp(out('minimal')), makeFloorApp(out('floor'))]);
+    const reuse = (dir: string, make: (d: string) => Promise<Baseline>) =>
+      keep && existsSync(join(dir, 'node_modules'))
+        ? Promise.resolve<Baseline>({ dir, installed: true })
+        : make(dir);
+    const [minimal, floor] = await Promise.all([
+      reuse(out('minimal'), makeMinimalApp),
+      reuse(out('floor'), makeFloorApp),
+    ]);
     for (const baseline of [minimal, floor]) if (baseline.note) notes.push(baseline.note);
     const builds: Build[] = [{ name: 'Corvela', dir: ROOT, ready: 'tabs', app: true }];
     const against = argAfter('--against');
     if (against) {
-      const commit = checkoutAt(against, out('before'));
+      const commit = keep && existsSync(out('before')) ? against : checkoutAt(against, out('before'));
       builds.push({ name: `at ${commit}`, dir: out('before'), ready: 'tabs', app: true });
     }
     builds.push({ name: 'floor', dir: floor.dir, ready: 'floor', app: false });
@@ -152,7 +168,11 @@ async function main() {
 
     console.log('Exporting each build for the web and Android (one at a time, for steady figures)…');
     const exported = new Set<string>();
-    const tryExport = async (build: Build, kind: string, task: () => Promise<void>) => {
+    const tryExport = async (build: Build, kind: string, task: () => Promise<void>, dir: string) => {
+      if (keep && existsSync(join(dir, 'metadata.json'))) {
+        exported.add(`${build.name}:${kind}`);
+        return;
+      }
       try {
         await task();
         exported.add(`${build.name}:${kind}`);
@@ -162,12 +182,20 @@ async function main() {
       }
     };
     for (const [i, build] of builds.entries()) {
-      await tryExport(build, 'web', () => exportProject(build.dir, 'web', out(`web-${i}`)));
-      await tryExport(build, 'android', () => exportProject(build.dir, 'android', out(`android-${i}`)));
+      await tryExport(build, 'web', () => exportProject(build.dir, 'web', out(`web-${i}`)), out(`web-${i}`));
+      await tryExport(
+        build,
+        'android',
+        () => exportProject(build.dir, 'android', out(`android-${i}`)),
+        out(`android-${i}`),
+      );
       // Test builds open routes directly (the favourites grid, the day screen).
       if (build.app)
-        await tryExport(build, 'test', () =>
-          exportProject(build.dir, 'web', out(`test-${i}`), { EXPO_PUBLIC_TEST_HOOKS: 'true' }),
+        await tryExport(
+          build,
+          'test',
+          () => exportProject(build.dir, 'web', out(`test-${i}`), { EXPO_PUBLIC_TEST_HOOKS: 'true' }),
+          out(`test-${i}`),
         );
     }
     const size = builds.map((_, i) => sizes(out(`web-${i}`), out(`android-${i}`)));
@@ -312,7 +340,7 @@ async function main() {
     console.log(`  checkout               ${count(rounds?.checkout)}`);
     for (const note of notes) console.log(`note: ${note}`);
   } finally {
-    rmSync(work, { recursive: true, force: true });
+    if (!keep) rmSync(work, { recursive: true, force: true });
   }
 }
 

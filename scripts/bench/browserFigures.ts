@@ -89,7 +89,7 @@ export async function coldStart(browser: Browser, site: Site, ready: Ready) {
     await page
       .waitForFunction(() => window.__fcp !== undefined, undefined, { timeout: 10_000 })
       .catch(() => undefined);
-    return page.evaluate(() => ({ ready: window.__ready ?? NaN, fcp: window.__fcp ?? NaN }));
+    return await page.evaluate(() => ({ ready: window.__ready ?? NaN, fcp: window.__fcp ?? NaN }));
   } catch {
     return { ready: NaN, fcp: NaN };
   } finally {

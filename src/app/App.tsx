@@ -72,7 +72,10 @@ const LATER_FACES = {
 
 function loadLaterFaces() {
   Font.loadAsync(LATER_FACES).catch((error: unknown) => {
-    console.error('Could not load the font faces; drawing with the system face', error);
+    console.error(
+      'Some font faces of later screens could not be loaded; their texts keep the system face',
+      error,
+    );
   });
 }
 
