@@ -172,3 +172,56 @@ describe('shownCards', () => {
     expect(shown[1]).toBe(list[1]);
   });
 });
+
+describe('the grid near its end', () => {
+  const firstPage = /GET .*\/museums\/app\/museums\/\?favorite=true&page_size=10$/;
+  const secondPage = /GET .*favorite=true&page=2/;
+  const nearEnd = {
+    contentSize: { height: 2000 },
+    contentOffset: { y: 1700 },
+    layoutMeasurement: { height: 200 },
+  };
+  const scrollToEnd = () => fireEvent.scroll(screen.getByTestId('favorites.grid'), { nativeEvent: nearEnd });
+  const secondPages = () => server.sent.filter((r) => secondPage.test(`${r.method} ${r.url}`));
+
+  async function gridWithMore() {
+    await signInSampleVisitor();
+    const page = await (
+      await fetch(`${SERVER_URL}/api/public/museums/app/museums/?id__in=1,2,5`, {
+        headers: { 'X-Velnor-Security': SEC_HEADER },
+      })
+    ).json();
+    server.override(firstPage, {
+      body: {
+        ...page,
+        count: 13,
+        next: `${SERVER_URL}/api/private/museums/app/museums/?favorite=true&page=2`,
+      },
+    });
+    renderFavorites();
+    await waitFor(() => expect(card(5)).toBeOnTheScreen());
+    await server.settle();
+  }
+
+  it('asks for the next page once however many scroll events come while it loads', async () => {
+    await gridWithMore();
+    server.override(secondPage, 'hang');
+    scrollToEnd();
+    scrollToEnd();
+    scrollToEnd();
+    await wait(50);
+    expect(secondPages()).toHaveLength(1);
+  });
+
+  it('keeps its cards when the next page fails, and asks again at the next end reach', async () => {
+    await gridWithMore();
+    server.override(secondPage, { status: 500, body: {} });
+    scrollToEnd();
+    await waitFor(() => expect(secondPages()).toHaveLength(1));
+    await server.settle();
+    expect(card(1)).toBeOnTheScreen();
+    expect(card(5)).toBeOnTheScreen();
+    scrollToEnd();
+    await waitFor(() => expect(secondPages()).toHaveLength(2));
+  });
+});
