@@ -226,6 +226,39 @@ async function main() {
           delayAnswers(site, 0);
         }
 
+      // Printing.
+      const floorAt = builds.findIndex((b) => b.name === 'floor');
+      const minimalAt = builds.findIndex((b) => b.name === 'minimal');
+      const names = builds.map((b) => b.name);
+      console.log('');
+      console.log(`Sizes, and figures at ${CPU_SLOWDOWN}x CPU: medians of ${LOADS}`);
+      const cell = (pick: (i: number) => number, show: (n: number) => string) =>
+        builds.map((_, i) => show(pick(i)));
+      const ratios = (pick: (i: number) => number) => [
+        ratio(pick(0), pick(floorAt)),
+        ratio(pick(0), pick(minimalAt)),
+      ];
+      const row = (label: string, pick: (i: number) => number, show: (n: number) => string) => [
+        label,
+        ...cell(pick, show),
+        ...ratios(pick),
+      ];
+      const tabs = (i: number) => median(ready[i].plain);
+      const own = (i: number) => (builds[i].app ? tabs(i) - SPLASH_MS : tabs(i));
+      const trips = (i: number) => (median(ready[i].late) - median(ready[i].plain)) / DELAY_MS;
+      table([
+        ['', ...names, 'vs floor', 'vs minimal'],
+        row('web JavaScript, raw', (i) => size[i].webRaw, kib),
+        row('web JavaScript, gzip', (i) => size[i].webGzip, kib),
+        row('Android Hermes bytecode', (i) => size[i].hermes, kib),
+        row('tabs usable (first screen of a baseline)', tabs, ms),
+        row(`  less the ${SPLASH_MS} ms splash sequence`, own, ms),
+        row('first contentful paint', (i) => median(ready[i].fcp), ms),
+        row(`answers waited for in turn before the tabs`, trips, (n) =>
+          Number.isFinite(n) ? n.toFixed(1) : '-',
+        ),
+      ]);
+
       console.log(
         `Scrolling the favourites grid to its last card, ${LOADS} times with 100 and 300 favourites…`,
       );
@@ -248,41 +281,8 @@ async function main() {
         day.plain.push(await dayScreen(browser, appTest, 0));
         day.late.push(await dayScreen(browser, appTest, DELAY_MS));
       }
-
-      // Printing.
-      const floorAt = builds.findIndex((b) => b.name === 'floor');
-      const minimalAt = builds.findIndex((b) => b.name === 'minimal');
-      const names = builds.map((b) => b.name);
-      console.log('');
-      console.log(`Sizes, and figures at ${CPU_SLOWDOWN}x CPU: medians of ${LOADS}`);
-      const cell = (pick: (i: number) => number, show: (n: number) => string) =>
-        builds.map((_, i) => show(pick(i)));
-      const ratios = (pick: (i: number) => number) => [
-        ratio(pick(0), pick(floorAt)),
-        ratio(pick(0), pick(minimalAt)),
-      ];
-      const row = (label: string, pick: (i: number) => number, show: (n: number) => string) => [
-        label,
-        ...cell(pick, show),
-        ...ratios(pick),
-      ];
-      const tabs = (i: number) => median(ready[i].plain);
-      const own = (i: number) => (builds[i].app ? tabs(i) - SPLASH_MS : tabs(i));
-      const trips = (i: number) => (median(ready[i].late) - median(ready[i].plain)) / DELAY_MS;
       const scrollAt = (count: 100 | 300, key: keyof ScrollFigures) => (i: number) =>
         median(scroll[i][count].map((figures) => figures[key]));
-      table([
-        ['', ...names, 'vs floor', 'vs minimal'],
-        row('web JavaScript, raw', (i) => size[i].webRaw, kib),
-        row('web JavaScript, gzip', (i) => size[i].webGzip, kib),
-        row('Android Hermes bytecode', (i) => size[i].hermes, kib),
-        row('tabs usable (first screen of a baseline)', tabs, ms),
-        row(`  less the ${SPLASH_MS} ms splash sequence`, own, ms),
-        row('first contentful paint', (i) => median(ready[i].fcp), ms),
-        row(`answers waited for in turn before the tabs`, trips, (n) =>
-          Number.isFinite(n) ? n.toFixed(1) : '-',
-        ),
-      ]);
       const scrollRows = ([100, 300] as const).flatMap((count) => [
         [
           `${count} favourites: p95 frame`,

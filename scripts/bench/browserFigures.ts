@@ -200,7 +200,7 @@ export async function favouritesScroll(
   browser: Browser,
   site: Site,
   lastId: string,
-  limitMs = 150_000,
+  limitMs = 120_000,
 ): Promise<ScrollFigures> {
   const { keys } = signedInKeys();
   const { context, page } = await openSignedIn(browser, site, keys);
@@ -210,17 +210,17 @@ export async function favouritesScroll(
     await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
     await page.evaluate(RECORD_FRAMES);
     const start = Date.now();
-    const last = page.getByTestId(`favorites.card.${lastId}`);
+    const lastCard = `[data-testid="favorites.card.${lastId}"]`;
     let reached = false;
     while (!reached && Date.now() - start < limitMs) {
       await page.mouse.wheel(0, 600);
       await page.waitForTimeout(50);
-      reached = await last
-        .evaluate((card) => {
-          const box = card.getBoundingClientRect();
-          return box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
-        })
-        .catch(() => false);
+      // A look that does not wait: the card is not there until the grid draws it.
+      reached = await page.evaluate((selector) => {
+        const card = document.querySelector(selector);
+        const box = card?.getBoundingClientRect();
+        return !!box && box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
+      }, lastCard);
     }
     const reachMs = reached ? Date.now() - start : NaN;
     const { frames, tasks } = await page.evaluate(() => {
