@@ -46,6 +46,15 @@ import {
   TicketDetails,
   TicketSelectEventSubscriptions,
 } from '@/ticketing/purchase';
+import {
+  AccessReservationRecap,
+  AccessReservationSelectDateTime,
+  AccessReservationSelectEvent,
+  ChangeDate,
+  ChangeRecap,
+  SelectNominative,
+  SelectType,
+} from '@/ticketing/owned';
 import { DetailsModal } from '@/ui/DetailsModal';
 import { GenericSearch, GeoPicker } from '@/discovery';
 import { OnBoarding } from './onboarding/OnBoarding';
@@ -138,17 +147,17 @@ function RootStack() {
       <Stack.Screen name="ticket-detail-cumulative" component={TicketDetails} options={cardVertical} />
       <Stack.Screen
         name="access-reservation-select-event"
-        component={S.AccessReservationSelectEvent}
+        component={AccessReservationSelectEvent}
         options={cardVertical}
       />
       <Stack.Screen
         name="access-reservation-select-date-time"
-        component={S.AccessReservationSelectDateTime}
+        component={AccessReservationSelectDateTime}
         options={cardHorizontal}
       />
       <Stack.Screen
         name="access-reservation-recap"
-        component={S.AccessReservationRecap}
+        component={AccessReservationRecap}
         options={cardHorizontal}
       />
       <Stack.Screen name="event-detail" component={EventDetail} options={cardHorizontal} />
@@ -162,14 +171,10 @@ function RootStack() {
         component={S.ChangeNominative}
         options={modalHorizontal}
       />
-      <Stack.Screen name="change-ticket-date" component={S.ChangeDate} options={modalHorizontal} />
-      <Stack.Screen name="change-ticket-recap" component={S.ChangeRecap} options={modalHorizontal} />
-      <Stack.Screen
-        name="change-select-nominative"
-        component={S.SelectNominative}
-        options={modalHorizontal}
-      />
-      <Stack.Screen name="change-select-type" component={S.SelectType} options={modalVertical} />
+      <Stack.Screen name="change-ticket-date" component={ChangeDate} options={modalHorizontal} />
+      <Stack.Screen name="change-ticket-recap" component={ChangeRecap} options={modalHorizontal} />
+      <Stack.Screen name="change-select-nominative" component={SelectNominative} options={modalHorizontal} />
+      <Stack.Screen name="change-select-type" component={SelectType} options={modalVertical} />
       <Stack.Screen name="ticket-helpdesk" component={HelpdeskModal} options={modalVertical} />
       <Stack.Screen name="ticket-carousel" component={S.TicketCarousel} options={modalFade} />
       <Stack.Screen name="details-generic" component={DetailsModal} options={modalVertical} />

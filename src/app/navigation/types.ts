@@ -104,7 +104,7 @@ export type RootStackParamList = {
   'change-ticket-date': ChangeParams;
   'change-ticket-recap': ChangeParams;
   'change-select-nominative': ChangeParams;
-  'change-select-type': { limits: ChangesLimits; isNominativeEnabled: boolean; isDateEnabled: boolean };
+  'change-select-type': ChangeParams & { isNominativeEnabled: boolean; isDateEnabled: boolean };
   'ticket-helpdesk': undefined;
   'ticket-carousel': { tickets: CarouselTicket[]; museum_name: string };
   'details-generic': DetailsModalParams;

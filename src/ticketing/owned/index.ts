@@ -17,3 +17,12 @@ export {
   isSomeNominativeEnabled,
 } from './rules';
 export { useChangeEntrance, useChangeRecipient, useChangesLimits } from './useChanges';
+
+// The change flow and the visit booking.
+export { SelectNominative } from './selection/SelectNominative';
+export { SelectType } from './selection/SelectType';
+export { ChangeDate } from './dateChange/ChangeDate';
+export { ChangeRecap } from './dateChange/ChangeRecap';
+export { AccessReservationSelectEvent } from './booking/AccessReservationSelectEvent';
+export { AccessReservationSelectDateTime } from './booking/AccessReservationSelectDateTime';
+export { AccessReservationRecap } from './booking/AccessReservationRecap';
