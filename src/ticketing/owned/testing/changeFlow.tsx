@@ -1,9 +1,10 @@
 import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
 import { AuthUserProvider, updateStoredCredentials, type AuthKeys } from '@/auth';
+import { resetMemorySecureStore } from '@/auth/testing/memorySecureStore';
 import { makeKeys } from '@/auth/testing/tokens';
 import type { LangCode } from '@/i18n';
 import {
@@ -89,7 +90,14 @@ type Options = FlowSeed & {
   lang?: LangCode;
   /** The app's own stack, which keeps the screens below mounted and runs `pop(n)` as the app does. */
   appStack?: boolean;
+  /** Stand-in screens pushed before the screen, as the flow's earlier steps (each shows "stub.<name>"). */
+  before?: string[];
 };
+
+function Stub() {
+  const route = useRoute();
+  return <Text testID={`stub.${route.name}`}>{route.name}</Text>;
+}
 
 /**
  * Opens a change or booking screen from a start screen (route "start") that first fills the wizards,
@@ -97,11 +105,21 @@ type Options = FlowSeed & {
  */
 export async function openFlowScreen(
   Screen: ComponentType<never>,
-  { route, params, routes = {}, keys = makeKeys(), lang = 'en', appStack = false, ...seed }: Options,
+  {
+    route,
+    params,
+    routes = {},
+    keys = makeKeys(),
+    lang = 'en',
+    appStack = false,
+    before = [],
+    ...seed
+  }: Options,
 ) {
+  resetMemorySecureStore();
   if (keys) await updateStoredCredentials(keys);
   function Start() {
-    const navigation = useNavigation();
+    const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
     const [, change] = useChangesContext();
     const [, purchase] = useTicketingContext();
     useEffect(() => {
@@ -113,12 +131,19 @@ export async function openFlowScreen(
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
     return (
-      <Text testID="start" onPress={() => navigation.navigate(route as never, params as never)}>
+      <Text
+        testID="start"
+        onPress={() => {
+          before.forEach((name) => navigation.push(name));
+          navigation.push(route, params);
+        }}
+      >
         start
       </Text>
     );
   }
-  const all = { [route]: Screen as ComponentType, ...routes };
+  const stubs = Object.fromEntries(before.map((name) => [name, Stub]));
+  const all = { ...stubs, [route]: Screen as ComponentType, ...routes };
   if (appStack) {
     const Stack = createStackNavigator();
     const Navigator = () => (
@@ -136,4 +161,27 @@ export async function openFlowScreen(
   // The stored sign-in is read and the profile asked for; let that land before the screen opens.
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   fireEvent.press(screen.getByTestId('start'));
+}
+
+/** Freezes the clock at `now` while every timer still runs. */
+export function fixClock(now: Date) {
+  jest.useFakeTimers({
+    now,
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
 }
