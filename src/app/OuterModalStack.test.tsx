@@ -72,6 +72,19 @@ jest.mock('@/ticketing/purchase', () => {
   ];
   return Object.fromEntries(names.map((name) => [name, screen]));
 });
+jest.mock('@/ticketing/owned', () => {
+  const screen = () => null;
+  const names = [
+    'SelectNominative',
+    'SelectType',
+    'ChangeDate',
+    'ChangeRecap',
+    'AccessReservationSelectEvent',
+    'AccessReservationSelectDateTime',
+    'AccessReservationRecap',
+  ];
+  return Object.fromEntries(names.map((name) => [name, screen]));
+});
 jest.mock('@/discovery/search/GenericSearch', () => ({ GenericSearch: () => null }));
 jest.mock('@/discovery/geo/GeoPicker', () => ({ GeoPicker: () => null }));
 // Shows what the route hands to the favourites screen.

@@ -15,15 +15,16 @@ export type AccessReservationSelectEventProps = RootStackScreenProps<'access-res
 export function AccessReservationSelectEvent({ route, navigation }: AccessReservationSelectEventProps) {
   const { t } = useTranslation();
   const { l } = useLang();
-  const { ticket, zones } = route.params;
-  const depth = flowDepth(route.params.depth);
+  const ticket = route.params?.ticket;
+  const zones = route.params?.zones;
+  const depth = flowDepth(route.params?.depth);
   const [, { clear, setEvent, setSubscription }] = useTicketingContext();
 
   const onPress = useCallback(
     (zone: VisitZone) => {
       clear();
       setEvent(zone);
-      setSubscription(ticket);
+      setSubscription(ticket ?? null);
       navigation.push('access-reservation-select-date-time', { depth: depth + 1 });
     },
     [clear, setEvent, setSubscription, ticket, navigation, depth],

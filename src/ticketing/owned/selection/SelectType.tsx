@@ -20,8 +20,8 @@ export type SelectTypeProps = RootStackScreenProps<'change-select-type'>;
 export function SelectType({ route, navigation }: SelectTypeProps) {
   const { t } = useTranslation();
   const { height } = useFrameSize();
-  const { limits, isDateEnabled, isNominativeEnabled } = route.params;
-  const depth = flowDepth(route.params.depth);
+  const { limits = {}, isDateEnabled = false, isNominativeEnabled = false } = route.params ?? {};
+  const depth = flowDepth(route.params?.depth);
   const [{ selected }, { setTicket }] = useChangesContext();
   const close = () => navigation.goBack();
 
