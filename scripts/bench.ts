@@ -157,6 +157,35 @@ async function firstDrawTimes(webRoot: string): Promise<{ draw: number[]; fcp: n
   return { draw, fcp };
 }
 
+/**
+ * Answers the owned-purchases load and a checkout wait for one after another, measured in jest against
+ * the local services (the app's modules need its transform); null when the run fails.
+ */
+function serialRoundTrips(): Promise<{ owned: number; checkout: number } | null> {
+  const outFile = join(tmpdir(), `corvela-round-trips-${process.pid}.json`);
+  return new Promise((done) => {
+    const child = spawn(
+      join(ROOT, 'node_modules', '.bin', 'jest'),
+      ['--rootDir', ROOT, '--testMatch', '<rootDir>/scripts/bench/*.bench.ts', '--runInBand'],
+      { cwd: ROOT, env: { ...process.env, BENCH_OUT: outFile, CI: '1' }, stdio: 'ignore' },
+    );
+    child.on('error', () => done(null));
+    child.on('exit', (code) => {
+      try {
+        done(
+          code === 0
+            ? (JSON.parse(readFileSync(outFile, 'utf8')) as { owned: number; checkout: number })
+            : null,
+        );
+      } catch {
+        done(null);
+      } finally {
+        rmSync(outFile, { force: true });
+      }
+    });
+  });
+}
+
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -225,6 +254,13 @@ async function main() {
     console.log(
       `first drawn screen, each load: Corvela ${appTimes.draw.map(ms).join(', ')}; minimal ${minTimes.draw.map(ms).join(', ')}`,
     );
+
+    console.log('');
+    console.log('Serial round trips (added time over a 300 ms delay added to every answer, same run):');
+    const trips = await serialRoundTrips();
+    const count = (value: number | undefined) => (value === undefined ? '-' : value.toFixed(2));
+    console.log(`  owned-purchases load   ${count(trips?.owned)}`);
+    console.log(`  checkout               ${count(trips?.checkout)}`);
   } finally {
     rmSync(work, { recursive: true, force: true });
   }

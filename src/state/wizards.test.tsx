@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { ChangesContextProvider, useChangesContext } from './ChangesContextProvider';
 import { TicketingContextProvider, useTicketingContext } from './TicketingContextProvider';
-import { makeMyTicket, makeZone } from '@/ticketing/purchase/testing/fixtures';
+import { makeFare, makeMyTicket, makeTimeSlot, makeZone } from '@/ticketing/purchase/testing/fixtures';
 
 const mockAuth: { user: Record<string, unknown> | null } = { user: null };
 jest.mock('@/auth', () => ({ useAuthUser: () => ({ user: mockAuth.user, loading: false }) }));
@@ -73,8 +73,8 @@ describe('purchase wizard', () => {
       actions.setEvent(makeZone());
       actions.setDate('2026-05-02');
       actions.setTime('10:30');
-      actions.setTimeslot({ id: 4 });
-      actions.setTickets([{ id: 'full' }]);
+      actions.setTimeslot(makeTimeSlot({ id: 4 }));
+      actions.setTickets([makeFare({ id: 'full' })]);
       actions.setCart({ full: [{ name: 'A', surname: 'B', email: 'a@b.it' }] });
       actions.setSubscription(subscription);
     });

@@ -186,7 +186,12 @@ export function registerPaymentRoutes(router: Router) {
 
   // Where the app's payment screen recognises the outcome; a plain page for the browser to rest on.
   router.get('/payment/return', (req, res) => {
-    const lang: Lang = req.query.get('lang') === 'en' ? 'en' : 'it';
+    // Its address is fixed, outcome aside: the language is the browser's.
+    const lang: Lang = String(req.headers['accept-language'] ?? 'it')
+      .toLowerCase()
+      .startsWith('it')
+      ? 'it'
+      : 'en';
     const ok = req.query.get('esito') === 'OK';
     const text = {
       it: ok ? 'Pagamento completato.' : 'Pagamento non completato.',

@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import { clearFaults, setFaults } from '../faults';
 import { signJwt } from '../jwt';
 import { JWT_SECRET } from '../users';
 import { addDays, romeToday, weekday } from '../ticketing/dates';
@@ -395,13 +394,19 @@ describe('an order, its payment and its record', () => {
 });
 
 describe('faults', () => {
-  afterEach(() => clearFaults());
+  const setFaults = (faults: object[]) =>
+    client.send('/__test/faults', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(faults),
+    });
+  afterEach(() => setFaults([]));
   it.each([
     ['GET /ticketing/app/zone/', '/ticketing/app/zone/codesr/2'],
     ['GET /payment/checkout', '/payment/checkout?idSession=x'],
     ['GET /api/private/ticketing/', '/api/private/ticketing/my-tickets/'],
   ])('reach %s', async (match, path) => {
-    setFaults([{ match, kind: '500' }]);
+    await setFaults([{ match, kind: '500' }]);
     expect(
       (await client.send(path, { headers: { module: '6', channel: 'app-mobile', token: 'pldqx' } })).status,
     ).toBe(500);

@@ -3,7 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { SearchHit } from '@/discovery';
 import type { Exhibit as ExhibitRecord, Museum as PlaceRecord } from '@/catalogue';
-import type { MyTicket, SellingPlace, VisitZone, Zone } from '@/ticketing/purchase';
+import type { Fare, MyTicket, SellingPlace, TimeSlot, VisitZone, Zone } from '@/ticketing/purchase';
 import type { ChangesLimits } from '@/ticketing/owned';
 
 // Records carried in route parameters. The features that own them replace these loose shapes with
@@ -19,7 +19,7 @@ export type Exhibit = Loose & { id: Id };
 export type ExhibitLocation = Loose;
 export type Itinerary = Loose;
 export type Event = Loose;
-export type { ChangesLimits, MyTicket, VisitZone, Zone };
+export type { ChangesLimits, Fare, MyTicket, TimeSlot, VisitZone, Zone };
 export type UserFilters = Loose;
 export type { SearchHit };
 /** One QR card of the ticket carousel. */

@@ -212,6 +212,21 @@ describe('useReservations', () => {
     ]);
   });
 
+  it('keeps its error message after a later load succeeds', async () => {
+    fake.route({
+      'GET /ticketing/app/reservation/for/QR-1': { status: 500 },
+      'GET /ticketing/app/reservation/for/QR-2': { json: { list: [{ id: 5, status: 'PLANNED' }] } },
+    });
+    const view = await renderAccessor((code: string) => useReservations(code), {
+      args: 'QR-1',
+      keys: makeKeys(),
+    });
+    await waitFor(() => expect(view.current()[2]).toBe('Could not fetch tickets'));
+    view.setArgs('QR-2');
+    await waitFor(() => expect(view.current()[0]).toHaveLength(1));
+    expect(view.current().slice(1, 3)).toEqual([false, 'Could not fetch tickets']);
+  });
+
   it('cancels nothing without a sign-in', async () => {
     const view = await renderAccessor(() => useReservations('QR-1'), { args: null, keys: null });
     await expect(view.current()[3](1)).rejects.toThrow('Authentication error');

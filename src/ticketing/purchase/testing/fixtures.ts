@@ -1,4 +1,6 @@
-import type { MyTicket, Zone } from '../types';
+import { toTimeSlots } from '../convert';
+import type { Fare, MyTicket, TimeSlot, Zone } from '../types';
+import { wireSlot } from './wire';
 
 // Small app records for tests of the screens and wizards that hold them.
 
@@ -57,4 +59,12 @@ export function makeMyTicket(overrides: Partial<MyTicket> = {}): MyTicket {
     original: [],
     ...overrides,
   };
+}
+
+export function makeTimeSlot(overrides: Record<string, unknown> = {}): TimeSlot {
+  return toTimeSlots([wireSlot(overrides)])[0];
+}
+
+export function makeFare(overrides: Partial<Fare> = {}): Fare {
+  return { ...makeTimeSlot().ticket_kinds[0], ...overrides };
 }
