@@ -41,6 +41,8 @@
  * - `openedLinks`: records the addresses the app hands to the browser (window.open, link clicks)
  *   instead of following them; `openedLinks.list()` reads them, `openedLinks.waitForOne()` waits for
  *   the first. Ask for it before `openApp`.
+ * - `ticketing.snapshot()`: what purchases did to the local services since the test began: the
+ *   prepared orders, the recorded carts and the sales of paid orders (server/src/ticketing/inspect.ts).
  *
  * To add a fixture: declare it in `TestFixtures` (or `WorkerFixtures` for one per worker) and give it
  * below; an option that tests set with `test.use` is a `[default, { option: true }]` entry.
@@ -49,6 +51,8 @@ import { writeFile } from 'node:fs/promises';
 import { test as base, expect, type Page, type PlaywrightTestArgs } from '@playwright/test';
 import { Faults, parseFault, type Fault } from '../server/src/faults';
 import { resetFavourites } from '../server/src/routes/favourites';
+import { ticketingSnapshot, type TicketingSnapshot } from '../server/src/ticketing/inspect';
+import { resetTicketing } from '../server/src/ticketing/reset';
 import { resetVisitors } from '../server/src/users';
 import { startServer, stopServer } from './support/browser';
 
@@ -64,6 +68,8 @@ export type ClockControl = {
   install(time: number | string | Date): Promise<void>;
 };
 
+export type TicketingControl = { snapshot(): TicketingSnapshot };
+
 export type OpenedLinks = {
   list(): Promise<string[]>;
   waitForOne(): Promise<void>;
@@ -78,6 +84,7 @@ type TestFixtures = {
   openApp(path?: string): Promise<void>;
   go(route: string, params?: object): Promise<void>;
   openedLinks: OpenedLinks;
+  ticketing: TicketingControl;
   /** Calls back on an uncaught page error; used by `openApp` to fail at once. */
   pageCrash: Set<(error: Error) => void>;
   /** Automatic: every test starts from the sample state of the worker's services, with no fault. */
@@ -116,6 +123,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         faults.clear();
         resetVisitors();
         resetFavourites();
+        resetTicketing();
       };
       reset();
       await use();
@@ -133,6 +141,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       clearFaults: async () => faults.clear(),
     });
   },
+
+  ticketing: async ({}, use) => use({ snapshot: ticketingSnapshot }),
 
   consoleErrors: async ({}, use) => use([]),
   pageCrash: async ({}, use) => use(new Set()),
