@@ -41,7 +41,7 @@ export function ThankYou({ route, navigation }: ThankYouProps) {
       : t('ticketing.thankyou.title');
   const gap = Math.min(92, height - 600);
   const leave = (tab: 'tickets' | 'home') => {
-    navigation.popToTop();
+    if (navigation.canGoBack()) navigation.popToTop();
     navigation.navigate('base', { screen: tab });
   };
 
