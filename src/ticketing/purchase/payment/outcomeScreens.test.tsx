@@ -8,7 +8,7 @@ import animation from '../../../../assets/animations/purchase-complete.json';
 import { installTicketingFake } from '../testing/fakeTicketing';
 import { openedRoute, renderFlowScreen, wizardState } from '../testing/checkoutScreens';
 import { PurchaseError } from './PurchaseError';
-import { ThankYou } from './ThankYou';
+import { ThankYou, type ThankYouProps } from './ThankYou';
 
 installTicketingFake();
 afterEach(() => resetMemorySecureStore());
@@ -29,11 +29,11 @@ function CacheRead() {
   }, [cache]);
   return null;
 }
-function ThankYouWithCache(props: object) {
+function ThankYouWithCache(props: ThankYouProps) {
   return (
     <>
       <CacheSeed />
-      <ThankYou {...(props as never)} />
+      <ThankYou {...props} />
       <CacheRead />
     </>
   );
