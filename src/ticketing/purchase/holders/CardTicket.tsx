@@ -18,11 +18,12 @@ import { MandatoryRow } from './MandatoryRow';
 
 export type CardTicketHandle = { focus: () => void };
 
-export type CardTicketProps = {
-  nominalTicket: NominalTicket;
+export type CardTicketProps<H extends NominalTicket = NominalTicket> = {
+  /** The holder; fields beyond the three texts (a ticket's code) are kept through every edit. */
+  nominalTicket: H;
   /** Position of the holder within its fare. */
   index: number;
-  changePersonalData: (holder: NominalTicket, index: number) => void;
+  changePersonalData: (holder: H, index: number) => void;
   /** Holders listed before this card's fare. */
   baseIndex: number;
   ticketKind: string;
@@ -30,12 +31,14 @@ export type CardTicketProps = {
   onNext: (index: number) => void;
   isLast: boolean;
   isEmailMandatory?: boolean;
+  /** Clear buttons inside the fields while they have focus. */
+  clearable?: boolean;
   ref?: Ref<CardTicketHandle>;
   testID?: string;
 };
 
 /** The collapsible card of one holder, with the name, surname and e-mail fields. */
-export function CardTicket({
+export function CardTicket<H extends NominalTicket = NominalTicket>({
   nominalTicket,
   index,
   changePersonalData,
@@ -44,9 +47,10 @@ export function CardTicket({
   onNext,
   isLast,
   isEmailMandatory = false,
+  clearable = true,
   ref,
   testID = 'cardTicket',
-}: CardTicketProps) {
+}: CardTicketProps<H>) {
   const { t } = useTranslation();
   const [expanded, setExpanded] = useState(true);
   const [focusRequest, setFocusRequest] = useState(0);
@@ -120,7 +124,7 @@ export function CardTicket({
             placeholder={t('ticketing.personal_data.placeholder_name')}
             value={nominalTicket.name}
             onValueChange={edit('name')}
-            clearable
+            clearable={clearable}
             autoCorrect={false}
             autoComplete="given-name"
             returnKeyType="next"
@@ -136,7 +140,7 @@ export function CardTicket({
             placeholder={t('ticketing.personal_data.placeholder_surname')}
             value={nominalTicket.surname}
             onValueChange={edit('surname')}
-            clearable
+            clearable={clearable}
             autoCorrect={false}
             autoComplete="family-name"
             returnKeyType="next"
@@ -152,7 +156,7 @@ export function CardTicket({
             placeholder={t('ticketing.personal_data.placeholder_email')}
             value={nominalTicket.email}
             onValueChange={edit('email')}
-            clearable
+            clearable={clearable}
             autoCorrect={false}
             keyboardType="email-address"
             inputMode="email"
@@ -164,7 +168,10 @@ export function CardTicket({
             testID={`${testID}.email`}
           />
           <Spacer size={16} />
-          <MandatoryRow onClear={() => changePersonalData(blankHolder(), index)} testID={`${testID}.clear`} />
+          <MandatoryRow
+            onClear={() => changePersonalData({ ...nominalTicket, ...blankHolder() }, index)}
+            testID={`${testID}.clear`}
+          />
         </>
       ) : null}
     </View>

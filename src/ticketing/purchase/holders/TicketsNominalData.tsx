@@ -9,10 +9,10 @@ import { withHolder } from './holders';
 
 export type TicketsNominalDataHandle = { focus: () => void };
 
-export type TicketsNominalDataProps = {
+export type TicketsNominalDataProps<H extends NominalTicket = NominalTicket> = {
   /** The fare's name. */
   ticketKind: string;
-  nominalTickets: NominalTicket[];
+  nominalTickets: H[];
   /** The cart key the holders are written back under. */
   ticketId: string;
   baseIndex: number;
@@ -20,11 +20,14 @@ export type TicketsNominalDataProps = {
   onNext: () => void;
   isLastKind: boolean;
   isEmailMandatory?: boolean;
+  clearable?: boolean;
+  /** Where an edited holder goes; by default into the purchase cart under `ticketId`. */
+  onHolderChange?: (holder: H, index: number) => void;
   ref?: Ref<TicketsNominalDataHandle>;
 };
 
 /** The holder cards of one fare, under its name. */
-export function TicketsNominalData({
+export function TicketsNominalData<H extends NominalTicket = NominalTicket>({
   ticketKind,
   nominalTickets,
   ticketId,
@@ -32,15 +35,20 @@ export function TicketsNominalData({
   onNext,
   isLastKind,
   isEmailMandatory = false,
+  clearable = true,
+  onHolderChange,
   ref,
-}: TicketsNominalDataProps) {
+}: TicketsNominalDataProps<H>) {
   const [, { setCart }] = useTicketingContext();
   const cards = useRef<(CardTicketHandle | null)[]>([]);
   useImperativeHandle(ref, () => ({ focus: () => cards.current[0]?.focus() }));
 
   const change = useCallback(
-    (holder: NominalTicket, index: number) => setCart((cart) => withHolder(cart, ticketId, index, holder)),
-    [setCart, ticketId],
+    (holder: H, index: number) => {
+      if (onHolderChange) onHolderChange(holder, index);
+      else setCart((cart) => withHolder(cart, ticketId, index, holder));
+    },
+    [onHolderChange, setCart, ticketId],
   );
   const last = nominalTickets.length - 1;
   const next = (index: number) => (index < last ? cards.current[index + 1]?.focus() : onNext());
@@ -53,7 +61,7 @@ export function TicketsNominalData({
       <Spacer size={8} />
       {nominalTickets.map((holder, index) => (
         <View key={index} style={index > 0 ? styles.apart : undefined}>
-          <CardTicket
+          <CardTicket<H>
             ref={(card) => {
               cards.current[index] = card;
             }}
@@ -65,6 +73,7 @@ export function TicketsNominalData({
             onNext={next}
             isLast={isLastKind && index === last}
             isEmailMandatory={isEmailMandatory}
+            clearable={clearable}
             testID={`cardTicket.${ticketId}.${index}`}
           />
         </View>

@@ -55,7 +55,7 @@ export function ThankYou({ route, navigation }: ThankYouProps) {
         <TextOnboarding accessibilityRole="header" style={styles.title} testID="thankYou.title">
           {title}
         </TextOnboarding>
-        {gap > 0 ? <Spacer size={gap} /> : <Spacer size={24} />}
+        {gap > 0 ? <Spacer size={gap} /> : null}
         <View style={styles.buttons}>
           <ButtonText
             size="lg"
