@@ -16,6 +16,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { launchChromium, startServer, stopServer } from '../e2e/support/browser';
+import { checkoutPageRoundTrips } from './bench/checkoutPage';
 
 const ROOT = resolve(__dirname, '..');
 const LOADS = 5;
@@ -261,6 +262,9 @@ async function main() {
     const count = (value: number | undefined) => (value === undefined ? '-' : value.toFixed(2));
     console.log(`  owned-purchases load   ${count(trips?.owned)}`);
     console.log(`  checkout               ${count(trips?.checkout)}`);
+    // In the browser: the checkout's answers and the payment page's own, from the press to its drawing.
+    const pageTrips = app.webRaw > 0 ? await checkoutPageRoundTrips(out('app-web')) : null;
+    console.log(`  checkout press to payment page drawn   ${count(pageTrips ?? undefined)}`);
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
