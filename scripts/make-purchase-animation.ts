@@ -152,7 +152,7 @@ const sparks = [
   [102, 44],
   [0, -106],
 ].map(([dx, dy], n) =>
-  layer(`Spark ${n + 1}`, [group('Dot', [ellipse([0, 0], [12, 12]), fill(n % 2 ? WHITE : GOLD)])], {
+  layer(`Spark ${n + 1}`, [group('Dot', [ellipse([0, 0], [12, 12]), fill(n % 2 ? LIGHT : GOLD)])], {
     p: moving([
       { t: 30, s: [CX + dx * 0.55, CY + dy * 0.55, 0] },
       { t: 46, s: [CX + dx, CY + dy, 0] },
@@ -160,8 +160,6 @@ const sparks = [
     o: moving([
       { t: 30, s: [0] },
       { t: 36, s: [100] },
-      { t: 52, s: [100] },
-      { t: 59, s: [60] },
     ]),
   }),
 );
