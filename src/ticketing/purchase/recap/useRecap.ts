@@ -61,7 +61,8 @@ export function useRecap(
     [flow, state.museum, offer, state.cart, state.tickets, state.date, state.time, state.personalData, today],
   );
 
-  const build = useCallback(() => order.checkout, [order]);
+  // A copy per attempt: the checkout writes the payment session into the cart it is given.
+  const build = useCallback(() => ({ ...order.checkout }), [order]);
   const checkout = useCheckout({ build, navigation, params, depth });
 
   const onRemove = useCallback(
