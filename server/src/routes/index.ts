@@ -7,6 +7,7 @@ import { registerEventRoutes } from './events';
 import { registerVersionRoutes } from './version';
 import { registerEnumRoutes } from './enums';
 import { registerFavouriteRoutes } from './favourites';
+import { registerHomeRoutes } from './home';
 
 // Each service area registers its own routes here.
 export function registerAll(router: Router) {
@@ -19,4 +20,5 @@ export function registerAll(router: Router) {
   registerVersionRoutes(router);
   registerEnumRoutes(router);
   registerFavouriteRoutes(router);
+  registerHomeRoutes(router);
 }
