@@ -7,7 +7,8 @@ const { send } = startTestServer();
 
 const json = async (path: string, init: Parameters<typeof send>[1] = {}) => {
   const answer = await send(path, init);
-  return { status: answer.status, body: answer.json() as never };
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read loosely by each test
+  return { status: answer.status, body: answer.json() as any };
 };
 const post = (path: string, body: unknown) =>
   json(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
