@@ -57,7 +57,7 @@ export function Home() {
     <SafeAreaView edges={SAFE_AREA_BOTTOM_HANDLED} style={styles.root} testID="home">
       {focused ? <StatusBar style="dark" /> : null}
       <ScrollView testID="home.page">
-        {screenReader ? <Spacer size={HOME_HEADER_HEIGHT} /> : null}
+        {screenReader ? <View style={styles.readerGap} testID="home.readerGap" /> : null}
         <News />
         <Spacer size={24} />
         {position ? (
@@ -97,4 +97,5 @@ export function Home() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.GRAY_FA, overflow: 'hidden' },
   margins: { marginHorizontal: 16 },
+  readerGap: { height: HOME_HEADER_HEIGHT },
 });

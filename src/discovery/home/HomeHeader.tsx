@@ -58,7 +58,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     flexDirection: 'row',
     alignItems: 'center',
-    zIndex: 1,
   },
   logo: { width: 117, height: 20 },
   filler: { flex: 1 },
