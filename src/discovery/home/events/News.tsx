@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import { useLang } from '@/i18n';
 import { CarouselBackground } from '@/ui/CarouselBackground';
+import { COLORS } from '@/ui/theme';
 import { newsHeight } from '../layout';
 import { useEvents } from '../queries';
 import { CarouselScene } from './CarouselScene';
@@ -37,7 +38,8 @@ export function News() {
   );
 
   return (
-    <View testID="home.news" style={{ height }}>
+    // The pictures' grey stands while there are no pages, so the header's white logo stays legible.
+    <View testID="home.news" style={[styles.ground, { height }]}>
       <CarouselBackground scenes={scenes} width={width} height={height} isButton>
         {({ dots }) =>
           scenes.length > 1 ? (
@@ -53,6 +55,7 @@ export function News() {
 }
 
 const styles = StyleSheet.create({
+  ground: { backgroundColor: COLORS.GRAY_4C },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   under: { height: 13 },
 });
