@@ -7,6 +7,8 @@ export const navigationRef = createNavigationContainerRef();
 type TestNavigation = {
   navigate: (name: string, params?: object) => void;
   routeName: () => string | undefined;
+  /** The parameters the current route was opened with. */
+  routeParams: () => object | undefined;
 };
 
 declare global {
@@ -24,5 +26,6 @@ export function installTestHooks() {
       (navigationRef.navigate as (n: string, p?: object) => void)(name, params);
     },
     routeName: () => (navigationRef.getCurrentRoute() as { name?: string } | undefined)?.name,
+    routeParams: () => navigationRef.getCurrentRoute()?.params,
   };
 }
