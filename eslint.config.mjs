@@ -13,6 +13,8 @@ export default tseslint.config(
       'src/ui/icons/generated/**',
       '*.config.js',
       'coverage/**',
+      'playwright-report/**',
+      'test-results/**',
     ],
   },
   ...tseslint.configs.recommended,
@@ -24,6 +26,11 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-require-imports': 'off',
     },
+  },
+  {
+    // Playwright fixtures hand their value on through a `use` callback, which is no React hook.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   prettier,
 );

@@ -1,12 +1,11 @@
-import { expect, test } from './harness';
-import { go, skipTutorial } from './helpers';
+import { expect, test } from './fixtures';
+import { skipTutorial } from './helpers';
 
 // A signed-out visitor pressing a place's heart is asked to sign in, in the app's own dialog.
-test('the sign-in dialog holds the keyboard until it is answered', async (t) => {
-  const { page, context, openApp } = t;
+test('the sign-in dialog holds the keyboard until it is answered', async ({ page, context, openApp, go }) => {
   await skipTutorial(context);
   await openApp();
-  await go(t, 'museum-detail', { museumId: 1 });
+  await go('museum-detail', { museumId: 1 });
   await page.getByTestId('museumDetail.favorite').click();
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toBeVisible();

@@ -1,5 +1,5 @@
-import type { BrowserContext, Page, Request } from 'playwright-core';
-import { expect, test, type TestArgs } from './harness';
+import type { BrowserContext, Page, Request } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { popupClosed, submitIdentityPage } from './helpers';
 
 // Sign-in through the local identity page in the browser-authentication popup, and what it leaves
@@ -40,7 +40,7 @@ async function authReady(page: Page) {
 const signedInEmail = (page: Page) =>
   page.evaluate(() => (window as HookedWindow).__corvelaAuth?.user?.email ?? null);
 
-async function signIn(t: TestArgs, email: string, accessTtlSeconds?: number) {
+async function signIn(t: { page: Page; context: BrowserContext }, email: string, accessTtlSeconds?: number) {
   const start = () =>
     t.page.evaluate(() => {
       const w = window as HookedWindow;
@@ -71,17 +71,21 @@ function strayTokens(page: Page) {
 
 const storedKeys = (page: Page) => page.evaluate(() => window.sessionStorage.getItem('keys'));
 
-test('signs in on the identity page, survives a reload and signs out leaving no token behind', async (t) => {
-  const { page, context, openApp } = t;
+test('signs in on the identity page, survives a reload and signs out leaving no token behind', async ({
+  page,
+  context,
+  openApp,
+  baseUrl,
+}) => {
   const consoleLines = recordConsole(context, page);
   await openApp();
   await authReady(page);
   expect(await signedInEmail(page)).toBe(null);
 
-  const profile = await signIn(t, 'mario.rossi@example.it');
+  const profile = await signIn({ page, context }, 'mario.rossi@example.it');
   expect(profile?.email).toBe('mario.rossi@example.it');
   expect(await signedInEmail(page)).toBe('mario.rossi@example.it');
-  expect(page.url()).toBe(`${t.baseUrl}/`);
+  expect(page.url()).toBe(`${baseUrl}/`);
   await page.waitForFunction(() => window.sessionStorage.getItem('keys') !== null);
   expect(Object.keys(JSON.parse((await storedKeys(page)) ?? '{}')).sort()).toEqual([
     'access',
@@ -102,12 +106,15 @@ test('signs in on the identity page, survives a reload and signs out leaving no 
   expect(await signedInEmail(page)).toBe(null);
   expect(await storedKeys(page)).toBe(null);
   expect(await strayTokens(page)).toEqual([]);
-  expect(page.url()).toBe(`${t.baseUrl}/`);
+  expect(page.url()).toBe(`${baseUrl}/`);
   expect(consoleLines.filter((line) => JWT.test(line))).toEqual([]);
 });
 
-test('a wrong password keeps the popup on the identity page and signs nobody in', async (t) => {
-  const { page, openApp } = t;
+test('a wrong password keeps the popup on the identity page and signs nobody in', async ({
+  page,
+  context,
+  openApp,
+}) => {
   await openApp();
   await authReady(page);
   const start = () =>
@@ -115,7 +122,7 @@ test('a wrong password keeps the popup on the identity page and signs nobody in'
       const w = window as HookedWindow;
       w.__loginResult = w.__corvelaAuth?.login();
     });
-  const popup = await submitIdentityPage(t, start, 'mario.rossi@example.it', { password: 'wrong' });
+  const popup = await submitIdentityPage({ context }, start, 'mario.rossi@example.it', { password: 'wrong' });
   await expect(popup.getByRole('alert')).toBeVisible();
   await popup.close();
   expect(await page.evaluate(() => (window as HookedWindow).__loginResult)).toBe(null);
@@ -123,11 +130,15 @@ test('a wrong password keeps the popup on the identity page and signs nobody in'
   expect(await storedKeys(page)).toBe(null);
 });
 
-test('once the access token has expired, requests go out public and without the token', async (t) => {
-  const { page, openApp, baseUrl } = t;
+test('once the access token has expired, requests go out public and without the token', async ({
+  page,
+  context,
+  openApp,
+  baseUrl,
+}) => {
   await openApp();
   await authReady(page);
-  await signIn(t, 'giulia.bianchi@example.it', 3);
+  await signIn({ page, context }, 'giulia.bianchi@example.it', 3);
 
   const seen: Request[] = [];
   page.on('request', (request) => {
@@ -152,8 +163,11 @@ test('once the access token has expired, requests go out public and without the 
   expect(await signedInEmail(page)).toBe('giulia.bianchi@example.it');
 });
 
-test('a stored sign-in that is unreadable, not a JWT or expired starts signed out and is dropped', async (t) => {
-  const { page, openApp, consoleErrors } = t;
+test('a stored sign-in that is unreadable, not a JWT or expired starts signed out and is dropped', async ({
+  page,
+  openApp,
+  consoleErrors,
+}) => {
   await openApp();
   await authReady(page);
   const expired = `eyJhbGciOiJIUzI1NiJ9.${Buffer.from(JSON.stringify({ exp: 1_600_000_000 })).toString('base64url')}.c2ln`;

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test, type TestArgs } from './harness';
-import { go, TUESDAY_LUNCHTIME } from './helpers';
+import { expect, test, type TestArgs } from './fixtures';
+import { TUESDAY_LUNCHTIME } from './helpers';
 
 // The sample data's showcase places have known timetables: on a Tuesday at 12:30 in Rome place 1 is
 // open until 19:00, place 2 closes at 13:00, place 3 is closed on Tuesdays, place 4 opens at 13:00,
@@ -11,14 +11,13 @@ const SHOWCASE = [1, 2, 3, 4, 5, 6, 7];
 
 // Until the event page replaces its placeholder there is no screen that lists cards from a record.
 const placeholders = readFileSync(join(__dirname, '..', 'src', 'app', 'placeholders', 'index.ts'), 'utf8');
-const eventPageMissing = /EventDetail\s*=\s*placeholderScreen/.test(placeholders)
-  ? 'the event page is still a placeholder'
-  : false;
+const eventPageMissing = /EventDetail\s*=\s*placeholderScreen/.test(placeholders);
+const EVENT_PAGE_MISSING = 'the event page is still a placeholder';
 
 type Place = Record<string, unknown> & { id: number };
 
 async function showCards(
-  { page, baseUrl, clock, openApp }: TestArgs,
+  { baseUrl, clock, openApp, go }: Pick<TestArgs, 'baseUrl' | 'clock' | 'openApp' | 'go'>,
   edit: (places: Place[]) => Place[] = (places) => places,
 ) {
   await clock.fix(TUESDAY_LUNCHTIME);
@@ -43,7 +42,7 @@ async function showCards(
     link_esterno: null,
     musei_partecipanti: places,
   };
-  await go({ page }, 'event-detail', { event });
+  await go('event-detail', { event });
 }
 
 const state = (page: TestArgs['page'], id: number) =>
@@ -51,9 +50,15 @@ const state = (page: TestArgs['page'], id: number) =>
 const seats = (page: TestArgs['page'], id: number) =>
   page.getByTestId(`eventDetail.museum.${id}`).getByTestId('museumOpenState.seats');
 
-test('place cards show the open state of the moment, in Italian', { skip: eventPageMissing }, async (t) => {
-  await showCards(t);
-  const { page } = t;
+test('place cards show the open state of the moment, in Italian', async ({
+  page,
+  baseUrl,
+  clock,
+  openApp,
+  go,
+}) => {
+  test.skip(eventPageMissing, EVENT_PAGE_MISSING);
+  await showCards({ baseUrl, clock, openApp, go });
   for (const [id, text] of [
     [1, 'Aperto'],
     [2, 'In chiusura'],
@@ -68,20 +73,29 @@ test('place cards show the open state of the moment, in Italian', { skip: eventP
   await expect(state(page, 7)).toHaveCount(0);
 });
 
-test('place cards show the open state in English', { locale: 'en-US', skip: eventPageMissing }, async (t) => {
-  await showCards(t);
-  const { page } = t;
-  await expect(state(page, 2)).toHaveText('Closing');
-  await expect(state(page, 4)).toHaveText('Opening');
-  await expect(seats(page, 7)).toHaveText(/3 venues/i);
+test.describe(() => {
+  test.use({ locale: 'en-US' });
+  test('place cards show the open state in English', async ({ page, baseUrl, clock, openApp, go }) => {
+    test.skip(eventPageMissing, EVENT_PAGE_MISSING);
+    await showCards({ baseUrl, clock, openApp, go });
+    await expect(state(page, 2)).toHaveText('Closing');
+    await expect(state(page, 4)).toHaveText('Opening');
+    await expect(seats(page, 7)).toHaveText(/3 venues/i);
+  });
 });
 
-test('a card whose name takes two lines keeps its picture as high as the card', async (t) => {
+test('a card whose name takes two lines keeps its picture as high as the card', async ({
+  page,
+  baseUrl,
+  clock,
+  openApp,
+  go,
+}) => {
   const long = 'Galleria Nazionale di Arte Antica di Palazzo Orsini e delle Collezioni Riunite';
-  await showCards(t, (places) =>
+  await showCards({ baseUrl, clock, openApp, go }, (places) =>
     places.map((place) => (place.id === 2 ? { ...place, denominazione: long, distance: 0.4 } : place)),
   );
-  const card = t.page.getByTestId('eventDetail.museum.2');
+  const card = page.getByTestId('eventDetail.museum.2');
   await expect(card.getByTestId('eventDetail.museum.2.picture')).toBeVisible();
   const [cardBox, pictureBox] = await Promise.all([
     card.boundingBox(),

@@ -1,14 +1,16 @@
-import { expect, test } from './harness';
+import { expect, test } from './fixtures';
 import { showsWholeText } from './helpers';
 
 // What every browser test stands on: the fixed locale, time zone and clock, page addresses served
 // through the history fallback, and faults that reach the page's own requests.
 
-test(
-  'a context has the fixed time zone, the asked locale and the fixed clock',
-  { locale: 'en-US' },
-  async (t) => {
-    const { page, clock, openApp } = t;
+test.describe(() => {
+  test.use({ locale: 'en-US' });
+  test('a context has the fixed time zone, the asked locale and the fixed clock', async ({
+    page,
+    clock,
+    openApp,
+  }) => {
     await clock.fix('2024-07-01T09:30:00Z');
     await openApp();
     const seen = await page.evaluate(() => ({
@@ -23,8 +25,8 @@ test(
       now: '2024-07-01T09:30:00.000Z',
       localHour: 11,
     });
-  },
-);
+  });
+});
 
 test('a deep page address opens the app, and a fault reaches the page', async ({
   page,
@@ -44,7 +46,7 @@ test('a deep page address opens the app, and a fault reaches the page', async ({
   expect(statuses).toEqual([500, 404]);
 });
 
-test('the other-language check finds a text only as whole words', async () => {
+test('the other-language check finds a text only as whole words', () => {
   const cases: [string, string, boolean][] = [
     ['Informazioni e contatti', 'Info', false],
     ['Più Info qui', 'Info', true],

@@ -1,6 +1,6 @@
-import type { Locator } from 'playwright-core';
-import { expect, test } from './harness';
-import { go, opened, recordOpenedLinks, waitForOpenedLink } from './helpers';
+import type { Locator } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { shown } from './helpers';
 
 // Exhibition 5 of the sample data runs at three venues, two of them catalogue places.
 
@@ -17,16 +17,19 @@ const latLng = (geometry: string) => {
   return `${lat},${lng}`;
 };
 
-test('the exhibitions list pages through its cards and opens an exhibition', async (t) => {
-  const { page, openApp } = t;
+test('the exhibitions list pages through its cards and opens an exhibition', async ({
+  page,
+  openApp,
+  go,
+}) => {
   await openApp();
-  await go(t, 'all-exhibits');
-  await expect(page.getByText('Mostre')).toBeVisible();
+  await go('all-exhibits');
+  await expect(shown(page.getByText('Mostre'))).toBeVisible();
   const cards = page.locator('[data-testid^="allExhibits.card."]');
   await expect(cards.first()).toBeVisible({ timeout: 15_000 });
   await page.screenshot({ path: 'e2e/artifacts/exhibitions-list-it.png' });
   await page.getByTestId('allExhibits.card.5').click();
-  await expect(page.getByText('Mostra diffusa')).toBeVisible();
+  await expect(shown(page.getByText('Mostra diffusa'))).toBeVisible();
   await expect(page.getByTestId('exhibitDetail.header')).toContainText('3 sedi coinvolte');
 });
 
@@ -34,16 +37,19 @@ for (const [locale, lang] of [
   ['it-IT', 'it'],
   ['en-US', 'en'],
 ] as const) {
-  test(
-    `an exhibition at several venues opens one of them in the maps app (${lang})`,
-    { locale },
-    async (t) => {
-      const { page, baseUrl, openApp } = t;
-      await recordOpenedLinks(t);
+  test.describe(() => {
+    test.use({ locale });
+    test(`an exhibition at several venues opens one of them in the maps app (${lang})`, async ({
+      page,
+      baseUrl,
+      openApp,
+      go,
+      openedLinks,
+    }) => {
       const record = await exhibit(baseUrl, 5);
       await openApp();
-      await go(t, 'exhibit-detail', { exhibitId: 5 });
-      await expect(page.getByText(lang === 'it' ? record.title_it : record.title_en)).toBeVisible({
+      await go('exhibit-detail', { exhibitId: 5 });
+      await expect(shown(page.getByText(lang === 'it' ? record.title_it : record.title_en))).toBeVisible({
         timeout: 15_000,
       });
       await expect(page.getByTestId('exhibitDetail.footer')).toBeVisible();
@@ -53,25 +59,24 @@ for (const [locale, lang] of [
       await page.screenshot({ path: `e2e/artifacts/exhibition-${lang}-map.png` });
       await page.getByTestId('exhibitDetail.addresses').click();
 
-      await expect(page.getByText(lang === 'it' ? 'Indirizzi' : 'Addresses')).toBeVisible();
+      await expect(shown(page.getByText(lang === 'it' ? 'Indirizzi' : 'Addresses'))).toBeVisible();
       await expect(page.locator('[data-testid^="multipleAddresses.venue."]')).toHaveCount(3);
       await page.screenshot({ path: `e2e/artifacts/exhibition-${lang}-addresses.png` });
       await page.getByTestId('multipleAddresses.venue.2').click();
       const venue = record.locations[1];
-      await waitForOpenedLink(t);
-      expect(await opened(t)).toEqual([
+      await openedLinks.waitForOne();
+      expect(await openedLinks.list()).toEqual([
         `geo:0,0?q=${latLng(venue.geometry)}(${encodeURIComponent(venue.denominazione)})`,
       ]);
-    },
-  );
+    });
+  });
 }
 
-test('an unknown exhibition shows the page that it is no longer available', async (t) => {
-  const { page, openApp } = t;
+test('an unknown exhibition shows the page that it is no longer available', async ({ page, openApp, go }) => {
   await openApp();
-  await go(t, 'exhibit-detail', { exhibitId: 999999 });
-  await expect(page.getByText('MI SPIACE')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByText('Questo elemento non è più disponibile')).toBeVisible();
+  await go('exhibit-detail', { exhibitId: 999999 });
+  await expect(shown(page.getByText('MI SPIACE'))).toBeVisible({ timeout: 15_000 });
+  await expect(shown(page.getByText('Questo elemento non è più disponibile'))).toBeVisible();
 });
 
 /** How many lines each matched text runs to. */
@@ -82,28 +87,29 @@ const lineCounts = (texts: Locator) =>
     ),
   );
 
-test(
-  'on a narrow phone the open states of the cards and of the bar stay on one line',
-  { viewport: { width: 320, height: 568 }, locale: 'en-US' },
-  async (t) => {
-    const { page, openApp } = t;
+test.describe(() => {
+  test.use({ viewport: { width: 320, height: 568 }, locale: 'en-US' });
+  test('on a narrow phone the open states of the cards and of the bar stay on one line', async ({
+    page,
+    openApp,
+    go,
+  }) => {
     await openApp();
-    await go(t, 'all-exhibits');
+    await go('all-exhibits');
     const states = page.locator('[data-testid^="allExhibits.card."] [data-testid="museumOpenState.state"]');
     await expect(states.first()).toBeVisible({ timeout: 15_000 });
     expect((await lineCounts(states)).every((n) => n === 1)).toBe(true);
 
-    await go(t, 'exhibit-detail', { exhibitId: 2 });
+    await go('exhibit-detail', { exhibitId: 2 });
     const barState = page.getByTestId('exhibitDetail.footer').getByTestId('museumOpenState.state');
     await expect(barState).toBeVisible({ timeout: 15_000 });
     expect(await lineCounts(barState)).toEqual([1]);
-  },
-);
+  });
+});
 
-test('the keyboard passes over the still map of the venues', async (t) => {
-  const { page, openApp } = t;
+test('the keyboard passes over the still map of the venues', async ({ page, openApp, go }) => {
   await openApp();
-  await go(t, 'exhibit-detail', { exhibitId: 5 });
+  await go('exhibit-detail', { exhibitId: 5 });
   const button = page.getByTestId('exhibitDetail.addresses');
   await expect(button).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('exhibitDetail.map').getByTestId('pin.1')).toHaveCount(1);

@@ -1,6 +1,6 @@
-import type { Page } from 'playwright-core';
-import { expect, test } from './harness';
-import { skipTutorial } from './helpers';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { skipTutorial, shown } from './helpers';
 
 // The version gate through the real pages: the local services answer the version check, faults make
 // it fail or stall, and Chromium's offline mode takes the network away.
@@ -18,13 +18,17 @@ function recordContentRequests(page: Page): string[] {
   return paths;
 }
 
-test('a failing check shows the no-server page; retry mounts the app once the server is back', async (t) => {
-  const { page, context, server, openApp } = t;
+test('a failing check shows the no-server page; retry mounts the app once the server is back', async ({
+  page,
+  context,
+  server,
+  openApp,
+}) => {
   await skipTutorial(context);
   const requests = recordContentRequests(page);
   await server.fault({ match: CHECK, kind: '500' });
   await openApp();
-  await expect(page.getByText('Stiamo lavorando per voi')).toBeVisible(SPLASH_GONE);
+  await expect(shown(page.getByText('Stiamo lavorando per voi'))).toBeVisible(SPLASH_GONE);
   expect(requests).toEqual([]);
 
   // A retry that fails the same way leaves the same page.
@@ -40,8 +44,12 @@ test('a failing check shows the no-server page; retry mounts the app once the se
   expect(requests).toContain('/api/public/museums/app/enums/');
 });
 
-test('a check slower than 5 s shows the no-server page, and its late acceptance changes nothing', async (t) => {
-  const { page, context, server, openApp } = t;
+test('a check slower than 5 s shows the no-server page, and its late acceptance changes nothing', async ({
+  page,
+  context,
+  server,
+  openApp,
+}) => {
   await skipTutorial(context);
   await server.fault({ match: CHECK, kind: 'slow', delayMs: 8000, times: 1 });
   const started = Date.now();
@@ -58,8 +66,12 @@ test('a check slower than 5 s shows the no-server page, and its late acceptance 
   await expect(page.getByTestId('mainTabs.tabBar')).toBeVisible();
 });
 
-test('offline, the retry shows the no-internet page until the network is back', async (t) => {
-  const { page, context, server, openApp } = t;
+test('offline, the retry shows the no-internet page until the network is back', async ({
+  page,
+  context,
+  server,
+  openApp,
+}) => {
   await skipTutorial(context);
   await server.fault({ match: CHECK, kind: '500' });
   await openApp();
@@ -68,8 +80,8 @@ test('offline, the retry shows the no-internet page until the network is back', 
 
   await context.setOffline(true);
   await page.getByTestId('errorNoServer.retry').click();
-  await expect(page.getByText('Sei offline!')).toBeVisible();
-  await expect(page.getByText('Controlla la tua connessione a internet e riprova.')).toBeVisible();
+  await expect(shown(page.getByText('Sei offline!'))).toBeVisible();
+  await expect(shown(page.getByText('Controlla la tua connessione a internet e riprova.'))).toBeVisible();
 
   await page.getByTestId('errorNoInternet.retry').click();
   await page.waitForTimeout(500);
@@ -80,8 +92,11 @@ test('offline, the retry shows the no-internet page until the network is back', 
   await expect(page.getByTestId('mainTabs.tabBar')).toBeVisible();
 });
 
-test('an outdated build gets the update page, sends nothing else and links to the store', async (t) => {
-  const { page, context, openApp } = t;
+test('an outdated build gets the update page, sends nothing else and links to the store', async ({
+  page,
+  context,
+  openApp,
+}) => {
   await skipTutorial(context);
   const requests = recordContentRequests(page);
   // The real server judges the version; this build only pretends to be an old one.
@@ -89,7 +104,7 @@ test('an outdated build gets the update page, sends nothing else and links to th
     route.continue({ headers: { ...route.request().headers(), 'x-velnor-version': '0.9.0' } }),
   );
   await openApp();
-  await expect(page.getByText('Aggiornamento richiesto')).toBeVisible(SPLASH_GONE);
+  await expect(shown(page.getByText('Aggiornamento richiesto'))).toBeVisible(SPLASH_GONE);
   await expect(page.getByTestId('updateRequired.animation')).toBeVisible();
   expect(requests).toEqual([]);
 
@@ -101,15 +116,17 @@ test('an outdated build gets the update page, sends nothing else and links to th
   await expect(page.getByTestId('updateRequired')).toBeVisible();
 });
 
-test(
-  'an accepted build opens in English for an English browser, no gate page in between',
-  { locale: 'en-US' },
-  async (t) => {
-    const { page, context, openApp } = t;
+test.describe(() => {
+  test.use({ locale: 'en-US' });
+  test('an accepted build opens in English for an English browser, no gate page in between', async ({
+    page,
+    context,
+    openApp,
+  }) => {
     await skipTutorial(context);
     await openApp();
     await expect(page.getByTestId('mainTabs.tabBar')).toBeVisible(SPLASH_GONE);
     await expect(page.getByRole('button', { name: 'My tickets' })).toBeVisible();
     await expect(page.getByTestId('errorNoServer')).toHaveCount(0);
-  },
-);
+  });
+});

@@ -1,10 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { BrowserContext, Page } from 'playwright-core';
-import type { TestArgs } from './harness';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 
-// Steps that several browser tests share: getting past the tutorial, opening a route, signing in on
-// the identity page, recording opened addresses, a fixed moment and the translation tables.
+// Steps that several browser tests share: getting past the tutorial, signing in on the identity page,
+// a fixed moment and the translation tables.
+
+type Browsing = { page: Page; context: BrowserContext };
 
 /** A Tuesday lunchtime in Rome: a weekday on which the sample places keep their ordinary hours. */
 export const TUESDAY_LUNCHTIME = '2026-03-10T12:30:00+01:00';
@@ -18,46 +19,10 @@ export async function skipTutorial(context: BrowserContext) {
 }
 
 /**
- * Opens a route through the test builds' navigation hook. The root stack mounts once the version check
- * has passed; until then a navigation goes nowhere, so it is retried until the route is on show.
+ * The first of the matches on show, for checks that any one of them is: a header draws its caption
+ * twice (one copy only lays it out), and a screen on its way out may still hold the same text.
  */
-export async function go({ page }: Pick<TestArgs, 'page'>, name: string, params?: object) {
-  await page.waitForFunction(
-    ([route, routeParams]) => {
-      const nav = window.__corvelaNav;
-      if (!nav) return false;
-      if (nav.routeName() !== route) nav.navigate(route as string, routeParams as object | undefined);
-      return nav.routeName() === route;
-    },
-    [name, params] as const,
-    { timeout: 20_000, polling: 250 },
-  );
-}
-
-type OpenedWindow = Window & { __opened: string[] };
-
-/** Records the addresses the app hands to the browser instead of following them. */
-export async function recordOpenedLinks({ page }: Pick<TestArgs, 'page'>) {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as OpenedWindow).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-    HTMLAnchorElement.prototype.click = function click(this: HTMLAnchorElement) {
-      opened.push(this.href);
-    };
-  });
-}
-
-/** The addresses recorded so far by `recordOpenedLinks`. */
-export const opened = ({ page }: Pick<TestArgs, 'page'>) =>
-  page.evaluate(() => (window as unknown as OpenedWindow).__opened);
-
-export async function waitForOpenedLink({ page }: Pick<TestArgs, 'page'>) {
-  await page.waitForFunction(() => (window as unknown as OpenedWindow).__opened.length > 0);
-}
+export const shown = (locator: Locator) => locator.filter({ visible: true }).first();
 
 /** The password of every visitor of the sample identity service. */
 export const SAMPLE_PASSWORD = 'corvela-dev';
@@ -73,7 +38,7 @@ export type IdentityPageOptions = {
  * submits it. Returns the popup, which closes by itself once the sign-in has gone through.
  */
 export async function submitIdentityPage(
-  { context }: Pick<TestArgs, 'context'>,
+  { context }: Pick<Browsing, 'context'>,
   start: () => Promise<unknown>,
   email: string,
   { password = SAMPLE_PASSWORD, accessTtlSeconds }: IdentityPageOptions = {},
@@ -100,11 +65,7 @@ export async function popupClosed(popup: Page, timeout = 10_000) {
 }
 
 /** Signs in from a sign-in button of the app, through the identity page in the sign-in popup. */
-export async function signInWithButton(
-  t: Pick<TestArgs, 'page' | 'context'>,
-  buttonTestId: string,
-  email: string,
-) {
+export async function signInWithButton(t: Browsing, buttonTestId: string, email: string) {
   const popup = await submitIdentityPage(t, () => t.page.getByTestId(buttonTestId).click(), email);
   await popupClosed(popup);
 }

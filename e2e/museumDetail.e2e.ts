@@ -1,18 +1,22 @@
-import { expect, test } from './harness';
-import { go, opened, recordOpenedLinks, TUESDAY_LUNCHTIME } from './helpers';
+import { expect, test } from './fixtures';
+import { TUESDAY_LUNCHTIME, shown } from './helpers';
 
 // In the sample data place 1 is open 09:00-19:00 with a phone and an e-mail contact (its web contact is
 // withdrawn), and place 7 is an institute with venues 8, 9 and 10.
 
-test('a place page shows its state and leads to its timetable, in Italian', async (t) => {
-  const { page, clock, openApp } = t;
+test('a place page shows its state and leads to its timetable, in Italian', async ({
+  page,
+  clock,
+  openApp,
+  go,
+}) => {
   await clock.fix(TUESDAY_LUNCHTIME);
   await openApp();
-  await go(t, 'museum-detail', { museumId: 1 });
+  await go('museum-detail', { museumId: 1 });
   await expect(page.getByTestId('museumDetail.name')).toHaveText('Museo Nazionale di Palazzo Serra');
   const footer = page.getByTestId('museumDetail.footer');
   await expect(footer.getByTestId('museumDetail.openState')).toHaveText('Aperto');
-  await expect(footer.getByText('Biglietti in sede')).toBeVisible();
+  await expect(shown(footer.getByText('Biglietti in sede'))).toBeVisible();
   // The bar stays at the foot of the screen while the page scrolls under it.
   await page.getByTestId('stickyHeader.scroll').evaluate((node) => node.scrollBy(0, 600));
   const bar = await footer.boundingBox();
@@ -23,35 +27,41 @@ test('a place page shows its state and leads to its timetable, in Italian', asyn
   await expect(page.getByTestId('openTimes.weekday.2')).toHaveText(/Martedì\s*09:00-19:00/);
 });
 
-test('a place page in English, with its contacts and the maps link', { locale: 'en-US' }, async (t) => {
-  const { page, clock, openApp } = t;
-  await clock.fix(TUESDAY_LUNCHTIME);
-  await recordOpenedLinks(t);
-  await openApp();
-  await go(t, 'museum-detail', { museumId: 1 });
-  await expect(page.getByTestId('museumDetail.footer').getByTestId('museumDetail.openState')).toHaveText(
-    'Open',
-  );
-  const contacts = page.getByTestId('museumDetail.contacts');
-  await contacts.scrollIntoViewIfNeeded();
-  await expect(contacts.getByText('Contact')).toBeVisible();
-  await expect(contacts.getByTestId('contact.http')).toHaveCount(0);
-  await contacts.getByTestId('contact.tel').click();
-  await contacts.getByTestId('contact.mailto').click();
-  await page.getByTestId('museumDetail.map').getByTestId('museumDetail.address').click();
-  await page.screenshot({ path: 'e2e/artifacts/museumDetail-en-contacts.png' });
-  expect(await opened(t)).toEqual([
-    'tel:+39041248817',
-    'mailto:info.museo-nazionale-di-palazzo-serra@cultura.example',
-    'geo:0,0?q=41.907892,12.470618(Museo%20Nazionale%20di%20Palazzo%20Serra)',
-  ]);
+test.describe(() => {
+  test.use({ locale: 'en-US' });
+  test('a place page in English, with its contacts and the maps link', async ({
+    page,
+    clock,
+    openApp,
+    go,
+    openedLinks,
+  }) => {
+    await clock.fix(TUESDAY_LUNCHTIME);
+    await openApp();
+    await go('museum-detail', { museumId: 1 });
+    await expect(page.getByTestId('museumDetail.footer').getByTestId('museumDetail.openState')).toHaveText(
+      'Open',
+    );
+    const contacts = page.getByTestId('museumDetail.contacts');
+    await contacts.scrollIntoViewIfNeeded();
+    await expect(shown(contacts.getByText('Contact'))).toBeVisible();
+    await expect(contacts.getByTestId('contact.http')).toHaveCount(0);
+    await contacts.getByTestId('contact.tel').click();
+    await contacts.getByTestId('contact.mailto').click();
+    await page.getByTestId('museumDetail.map').getByTestId('museumDetail.address').click();
+    await page.screenshot({ path: 'e2e/artifacts/museumDetail-en-contacts.png' });
+    expect(await openedLinks.list()).toEqual([
+      'tel:+39041248817',
+      'mailto:info.museo-nazionale-di-palazzo-serra@cultura.example',
+      'geo:0,0?q=41.907892,12.470618(Museo%20Nazionale%20di%20Palazzo%20Serra)',
+    ]);
+  });
 });
 
-test('a venue opens its institute, and the institute another venue', async (t) => {
-  const { page, clock, openApp } = t;
+test('a venue opens its institute, and the institute another venue', async ({ page, clock, openApp, go }) => {
   await clock.fix(TUESDAY_LUNCHTIME);
   await openApp();
-  await go(t, 'museum-detail', { museumId: 8 });
+  await go('museum-detail', { museumId: 8 });
   await expect(page.getByTestId('museumDetail.name')).toHaveText('Palazzo Corsetti');
   await page.getByTestId('museumDetail.parentCard').click();
   await expect(page.getByTestId('parentDetail.name')).toHaveText('Istituto dei Musei del Tevere');
@@ -65,12 +75,16 @@ test('a venue opens its institute, and the institute another venue', async (t) =
   await expect(page.getByTestId('museumDetail.name').last()).toHaveText('Palazzo Corsetti');
 });
 
-test('the keyboard passes over the links of a closed accordion row and reaches them once it is open', async (t) => {
-  const { page, clock, openApp } = t;
+test('the keyboard passes over the links of a closed accordion row and reaches them once it is open', async ({
+  page,
+  clock,
+  openApp,
+  go,
+}) => {
   await clock.fix(TUESDAY_LUNCHTIME);
   await openApp();
   // Place 1's first accessibility group holds a note with an e-mail contact.
-  await go(t, 'museum-detail', { museumId: 1 });
+  await go('museum-detail', { museumId: 1 });
   const group = page.getByTestId('museumDetail.accessibilityGroup.1');
   const header = group.getByTestId('museumDetail.accessibilityGroup.1.header');
   await header.scrollIntoViewIfNeeded();

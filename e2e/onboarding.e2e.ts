@@ -1,6 +1,6 @@
-import type { Page } from 'playwright-core';
-import { expect, test } from './harness';
-import { ONBOARDING_KEY } from './helpers';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { ONBOARDING_KEY, shown } from './helpers';
 
 // The tutorial of the first start: it follows the splash, can be skipped to its last page, ends on the
 // main tabs whatever the visitor answers to the location request, and never shows again.
@@ -13,22 +13,27 @@ async function expectPage(page: Page, index: number) {
   await expect(page.locator('[data-testid^="onboarding.progress."][data-testid$=".active"]')).toHaveCount(1);
 }
 
-test('the first start shows the tutorial once the splash has gone, with page 1 playing', async (t) => {
-  const { page, openApp, expectNoConsoleErrors } = t;
+test('the first start shows the tutorial once the splash has gone, with page 1 playing', async ({
+  page,
+  openApp,
+  expectNoConsoleErrors,
+}) => {
   await openApp();
   await expect(page.getByTestId('splash')).toBeVisible();
   await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 20_000 });
   await expect(page.getByTestId('onboarding')).toBeVisible();
   await expectPage(page, 0);
-  await expect(page.getByText('Scopri il patrimonio', { exact: false })).toBeVisible();
+  await expect(shown(page.getByText('Scopri il patrimonio', { exact: false }))).toBeVisible();
   await expect(page.locator('[data-testid="onboarding.step1.animation"][data-played="true"]')).toHaveCount(1);
-  await expect(page.getByTestId('onboarding.skip')).toContainText('SALTA');
+  await expect(page.getByTestId('onboarding.skip')).toContainText('SALTA', { useInnerText: true });
   expect(await seenMark(page)).toBe(null);
   expectNoConsoleErrors();
 });
 
-test('"Next" walks through the three pages and the last one offers the sharing options', async (t) => {
-  const { page, openApp } = t;
+test('"Next" walks through the three pages and the last one offers the sharing options', async ({
+  page,
+  openApp,
+}) => {
   await openApp();
   await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 20_000 });
   for (const index of [1, 2]) {
@@ -46,8 +51,12 @@ for (const { answer, grant } of [
   { answer: 'granted', grant: ['geolocation'] },
   { answer: 'denied', grant: [] },
 ]) {
-  test(`skipping reaches the last page; location ${answer}, the tutorial ends on the tabs for good`, async (t) => {
-    const { page, context, openApp, expectNoConsoleErrors } = t;
+  test(`skipping reaches the last page; location ${answer}, the tutorial ends on the tabs for good`, async ({
+    page,
+    context,
+    openApp,
+    expectNoConsoleErrors,
+  }) => {
     await context.grantPermissions(grant);
     // Rome; without a position the browser never answers a granted request.
     if (grant.length > 0) await context.setGeolocation({ latitude: 41.9028, longitude: 12.4964 });
@@ -73,12 +82,14 @@ for (const { answer, grant } of [
   });
 }
 
-test('in English the tutorial speaks English', { locale: 'en-US' }, async (t) => {
-  const { page, openApp } = t;
-  await openApp();
-  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 20_000 });
-  await expect(page.getByText('Discover the Italian', { exact: false })).toBeVisible();
-  await expect(page.getByTestId('onboarding.skip')).toContainText('SKIP');
-  await page.getByTestId('onboarding.skip').click();
-  await expect(page.getByTestId('onboarding.next')).toContainText('Choose sharing options');
+test.describe(() => {
+  test.use({ locale: 'en-US' });
+  test('in English the tutorial speaks English', async ({ page, openApp }) => {
+    await openApp();
+    await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 20_000 });
+    await expect(shown(page.getByText('Discover the Italian', { exact: false }))).toBeVisible();
+    await expect(page.getByTestId('onboarding.skip')).toContainText('SKIP', { useInnerText: true });
+    await page.getByTestId('onboarding.skip').click();
+    await expect(page.getByTestId('onboarding.next')).toContainText('Choose sharing options');
+  });
 });

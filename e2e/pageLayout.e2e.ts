@@ -1,10 +1,10 @@
-import { expect, test, type TestArgs } from './harness';
-import { go, TUESDAY_LUNCHTIME } from './helpers';
+import { expect, test, type TestArgs } from './fixtures';
+import { TUESDAY_LUNCHTIME } from './helpers';
 
 // Place 1 of the sample data has a long page (hero, sections, map) under a fixed bottom bar.
 
 /** Where the page stands: how far the document itself scrolls, the inner scroll view, bar and band. */
-const layout = ({ page }: TestArgs) =>
+const layout = ({ page }: Pick<TestArgs, 'page'>) =>
   page.evaluate(() => {
     const byTestId = (id: string) => document.querySelector(`[data-testid="${id}"]`) as HTMLElement;
     const doc = document.scrollingElement as HTMLElement;
@@ -19,18 +19,21 @@ const layout = ({ page }: TestArgs) =>
   });
 
 for (const locale of ['it-IT', 'en-US']) {
-  test(
-    `a long place page scrolls inside itself: the bar stays put, the band fades in (${locale})`,
-    { locale },
-    async (t) => {
-      const { page, clock, openApp } = t;
+  test.describe(() => {
+    test.use({ locale });
+    test(`a long place page scrolls inside itself: the bar stays put, the band fades in (${locale})`, async ({
+      page,
+      clock,
+      openApp,
+      go,
+    }) => {
       await clock.fix(TUESDAY_LUNCHTIME);
       await openApp();
-      await go(t, 'museum-detail', { museumId: 1 });
+      await go('museum-detail', { museumId: 1 });
       await expect(page.getByTestId('museumDetail.footer')).toBeVisible();
       const viewportHeight = page.viewportSize()?.height ?? 0;
 
-      const { innerRoom, ...before } = await layout(t);
+      const { innerRoom, ...before } = await layout({ page });
       expect(innerRoom).toBeGreaterThan(1000);
       expect(before).toEqual({ documentOverflow: 0, documentTop: 0, barBottom: viewportHeight, band: 0 });
 
@@ -38,11 +41,11 @@ for (const locale of ['it-IT', 'en-US']) {
       await page.waitForFunction(
         () => getComputedStyle(document.querySelector('[data-testid="stickyHeader.bar"]')!).opacity === '1',
       );
-      const { innerRoom: _room, ...after } = await layout(t);
+      const { innerRoom: _room, ...after } = await layout({ page });
       expect(after).toEqual({ documentOverflow: 0, documentTop: 0, barBottom: viewportHeight, band: 1 });
       await page.screenshot({ path: `e2e/artifacts/pageLayout-museumDetail-${locale}.png` });
-    },
-  );
+    });
+  });
 }
 
 // Place 6 is temporarily closed (the longest state) and place 4 opening soon; both sell in the app.
@@ -53,14 +56,17 @@ const narrowBars = [
   { id: 4, locale: 'it-IT', width: 320 },
 ];
 for (const { id, locale, width } of narrowBars) {
-  test(
-    `the bottom bar of place ${id} keeps its state, link and buy button apart and on screen (${locale}, ${width} wide)`,
-    { locale, viewport: { width, height: 568 } },
-    async (t) => {
-      const { page, clock, openApp } = t;
+  test.describe(() => {
+    test.use({ locale, viewport: { width, height: 568 } });
+    test(`the bottom bar of place ${id} keeps its state, link and buy button apart and on screen (${locale}, ${width} wide)`, async ({
+      page,
+      clock,
+      openApp,
+      go,
+    }) => {
       await clock.fix(TUESDAY_LUNCHTIME);
       await openApp();
-      await go(t, 'museum-detail', { museumId: id });
+      await go('museum-detail', { museumId: id });
       const footer = page.getByTestId('museumDetail.footer');
       await expect(footer.getByTestId('buyTickets.button')).toBeVisible();
       await expect(footer.getByTestId('museumDetail.openState')).toBeVisible();
@@ -86,6 +92,6 @@ for (const { id, locale, width } of narrowBars) {
       expect(boxes.buy.right).toBeLessThan(width - 16 + 0.5);
       // The link may move under the state, but its one word is not broken across lines.
       expect(boxes.link.bottom - boxes.link.top).toBeLessThan(30);
-    },
-  );
+    });
+  });
 }

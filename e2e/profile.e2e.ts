@@ -1,7 +1,6 @@
-import type { Page } from 'playwright-core';
-import { resetVisitors } from '../server/src/users';
-import { expect, test, type TestArgs } from './harness';
-import { ownTexts, showsWholeText, signInWithButton, skipTutorial, squash, tables } from './helpers';
+import type { Page } from '@playwright/test';
+import { expect, test, type TestArgs } from './fixtures';
+import { ownTexts, showsWholeText, signInWithButton, skipTutorial, squash, tables, shown } from './helpers';
 
 // The profile tab as a visitor uses it: sign-in through the identity page popup, the visitor's data,
 // the language switch, the privacy notice, sign-out and account deletion.
@@ -32,7 +31,7 @@ const foreignTextsShown = async (page: Page, lang: 'it' | 'en') => {
 const DELETE_ACCOUNT = 'DELETE /api/private/users/delete-account/';
 
 /** Opens the app past the tutorial and goes to the profile tab. */
-async function openProfile({ page, context, openApp }: TestArgs) {
+async function openProfile({ page, context, openApp }: Pick<TestArgs, 'page' | 'context' | 'openApp'>) {
   await skipTutorial(context);
   await openApp();
   await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 20_000 });
@@ -57,9 +56,13 @@ const takenHome = (page: Page) =>
   );
 const storedKeys = (page: Page) => page.evaluate(() => window.sessionStorage.getItem('keys'));
 
-test('signed out, the profile offers sign-in; the identity page signs the visitor in by name', async (t) => {
-  const { page, expectNoConsoleErrors } = t;
-  await openProfile(t);
+test('signed out, the profile offers sign-in; the identity page signs the visitor in by name', async ({
+  page,
+  expectNoConsoleErrors,
+  context,
+  openApp,
+}) => {
+  await openProfile({ page, context, openApp });
   await expect(page.getByTestId('profile.greeting')).toHaveCount(0);
   await expect(page.getByTestId('profile.favorites')).toHaveCount(0);
   await expect(page.getByTestId('profile.logout')).toHaveCount(0);
@@ -68,11 +71,11 @@ test('signed out, the profile offers sign-in; the identity page signs the visito
   // The visitor's data asks for a sign-in first.
   await page.getByTestId('profile.my_data').click();
   await expect(page.getByTestId('profileData').getByTestId('signIn.login')).toBeVisible();
-  await expect(page.getByText(text('it', 'no_account.message'))).toBeVisible();
+  await expect(shown(page.getByText(text('it', 'no_account.message')))).toBeVisible();
   await page.getByTestId('profileData').getByTestId('header.close').click();
   await expect(page.getByTestId('profileData')).toHaveCount(0);
 
-  await signInWithButton(t, 'profile.login', 'mario.rossi@example.it');
+  await signInWithButton({ page, context }, 'profile.login', 'mario.rossi@example.it');
   await expect(page.getByTestId('profile.greeting')).toHaveText('Ciao, Mario');
   for (const row of ['favorites', 'my_tickets', 'logout', 'delete'])
     await expect(page.getByTestId(`profile.${row}`)).toBeVisible();
@@ -89,23 +92,26 @@ for (const { locale, from, to } of [
   { locale: 'it-IT', from: 'it', to: 'en' },
   { locale: 'en-US', from: 'en', to: 'it' },
 ] as const) {
-  test(
-    `switching from ${from} to ${to} changes every visible text and survives a reload`,
-    { locale },
-    async (t) => {
-      const { page, expectNoConsoleErrors } = t;
-      await openProfile(t);
-      await expect(page.getByText(text(from, 'profile.title'), { exact: true })).toBeVisible();
+  test.describe(() => {
+    test.use({ locale });
+    test(`switching from ${from} to ${to} changes every visible text and survives a reload`, async ({
+      page,
+      expectNoConsoleErrors,
+      context,
+      openApp,
+    }) => {
+      await openProfile({ page, context, openApp });
+      await expect(shown(page.getByText(text(from, 'profile.title'), { exact: true }))).toBeVisible();
       await page.getByTestId('profile.language').click();
       await expect(page.getByTestId(`profileLang.${from}`)).toBeVisible();
       expect(await page.getByTestId(`profileLang.${from}`).getAttribute('aria-selected')).toBe('true');
 
       // The chosen language again changes nothing.
       await page.getByTestId(`profileLang.${from}`).click();
-      await expect(page.getByText(text(from, 'profile.langSubtitle'), { exact: true })).toBeVisible();
+      await expect(shown(page.getByText(text(from, 'profile.langSubtitle'), { exact: true }))).toBeVisible();
 
       await page.getByTestId(`profileLang.${to}`).click();
-      await expect(page.getByText(text(to, 'profile.langSubtitle'), { exact: true })).toBeVisible();
+      await expect(shown(page.getByText(text(to, 'profile.langSubtitle'), { exact: true }))).toBeVisible();
       expect(await page.getByTestId(`profileLang.${to}`).getAttribute('aria-selected')).toBe('true');
       expect(await page.getByTestId(`profileLang.${from}`).getAttribute('aria-selected')).toBe('false');
       // The language screen, the profile under it and the tab bar, all in the new language.
@@ -113,7 +119,7 @@ for (const { locale, from, to } of [
       expect(await page.evaluate(() => window.localStorage.getItem('lang'))).toBe(to);
 
       await page.getByTestId('profileLang').getByTestId('header.close').click();
-      await expect(page.getByText(text(to, 'profile.title'), { exact: true })).toBeVisible();
+      await expect(shown(page.getByText(text(to, 'profile.title'), { exact: true }))).toBeVisible();
       await page.getByTestId('profile.policy').click();
       await expect(page.getByTestId(`privacy.${to}`)).toBeVisible();
       await expect(page.getByTestId(`privacy.${from}`)).toHaveCount(0);
@@ -121,18 +127,21 @@ for (const { locale, from, to } of [
       await page.reload();
       await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 20_000 });
       await page.getByTestId('mainTabs.profile').click();
-      await expect(page.getByText(text(to, 'profile.title'), { exact: true })).toBeVisible();
+      await expect(shown(page.getByText(text(to, 'profile.title'), { exact: true }))).toBeVisible();
       await expect(page.getByTestId('mainTabs.profile')).toContainText(text(to, 'tabs.profile'));
       expect(await foreignTextsShown(page, to)).toEqual([]);
       expectNoConsoleErrors();
-    },
-  );
+    });
+  });
 }
 
-test('signing out asks first: cancel keeps the visitor, confirm signs out and shows home', async (t) => {
-  const { page, context } = t;
-  await openProfile(t);
-  await signInWithButton(t, 'profile.login', 'mario.rossi@example.it');
+test('signing out asks first: cancel keeps the visitor, confirm signs out and shows home', async ({
+  page,
+  context,
+  openApp,
+}) => {
+  await openProfile({ page, context, openApp });
+  await signInWithButton({ page, context }, 'profile.login', 'mario.rossi@example.it');
   await expect(page.getByTestId('profile.greeting')).toBeVisible();
 
   await page.getByTestId('profile.logout').click();
@@ -153,40 +162,44 @@ test('signing out asks first: cancel keeps the visitor, confirm signs out and sh
   await expect(page.getByTestId('profile.greeting')).toHaveCount(0);
 });
 
-test('deleting the account: cancel sends nothing; once the server accepts, the visitor is gone', async (t) => {
-  const { page } = t;
+test('deleting the account: cancel sends nothing; once the server accepts, the visitor is gone', async ({
+  page,
+  context,
+  openApp,
+}) => {
   const deletions: number[] = [];
   page.on('response', (response) => {
     if (response.request().method() === 'DELETE') deletions.push(response.status());
   });
-  try {
-    await openProfile(t);
-    await signInWithButton(t, 'profile.login', 'anna.schmidt@example.com');
-    await expect(page.getByTestId('profile.greeting')).toHaveText('Ciao, Anna');
+  // The deleted visitor is back for the next test: the fixtures reset the services' visitors.
+  await openProfile({ page, context, openApp });
+  await signInWithButton({ page, context }, 'profile.login', 'anna.schmidt@example.com');
+  await expect(page.getByTestId('profile.greeting')).toHaveText('Ciao, Anna');
 
-    await page.getByTestId('profile.delete').click();
-    await expect(dialog(page)).toContainText(text('it', 'profile.delete_confirm'));
-    await pressInDialog(page, text('it', 'profile.cancel'));
-    await expect(page.getByTestId('profile.greeting')).toBeVisible();
-    expect(deletions).toEqual([]);
+  await page.getByTestId('profile.delete').click();
+  await expect(dialog(page)).toContainText(text('it', 'profile.delete_confirm'));
+  await pressInDialog(page, text('it', 'profile.cancel'));
+  await expect(page.getByTestId('profile.greeting')).toBeVisible();
+  expect(deletions).toEqual([]);
 
-    await page.getByTestId('profile.delete').click();
-    await pressInDialog(page, text('it', 'profile.delete'));
-    await takenHome(page);
-    expect(deletions).toEqual([204]);
-    await expect(dialog(page)).toHaveCount(0);
-    expect(await storedKeys(page)).toBe(null);
-    await page.getByTestId('mainTabs.profile').click();
-    await expect(page.getByTestId('profile.login')).toBeVisible();
-  } finally {
-    resetVisitors();
-  }
+  await page.getByTestId('profile.delete').click();
+  await pressInDialog(page, text('it', 'profile.delete'));
+  await takenHome(page);
+  expect(deletions).toEqual([204]);
+  await expect(dialog(page)).toHaveCount(0);
+  expect(await storedKeys(page)).toBe(null);
+  await page.getByTestId('mainTabs.profile').click();
+  await expect(page.getByTestId('profile.login')).toBeVisible();
 });
 
-test('a refused deletion says so and keeps the visitor signed in', async (t) => {
-  const { page, server } = t;
-  await openProfile(t);
-  await signInWithButton(t, 'profile.login', 'giulia.bianchi@example.it');
+test('a refused deletion says so and keeps the visitor signed in', async ({
+  page,
+  server,
+  context,
+  openApp,
+}) => {
+  await openProfile({ page, context, openApp });
+  await signInWithButton({ page, context }, 'profile.login', 'giulia.bianchi@example.it');
   await expect(page.getByTestId('profile.greeting')).toHaveText('Ciao, Giulia');
   await server.fault({ match: DELETE_ACCOUNT, kind: '500' });
 
@@ -200,9 +213,12 @@ test('a refused deletion says so and keeps the visitor signed in', async (t) => 
   expect(await storedKeys(page)).not.toBe(null);
 });
 
-test('the keyboard stays on the page on top: the privacy notice hides the profile and the tabs beneath it', async (t) => {
-  const { page } = t;
-  await openProfile(t);
+test('the keyboard stays on the page on top: the privacy notice hides the profile and the tabs beneath it', async ({
+  page,
+  context,
+  openApp,
+}) => {
+  await openProfile({ page, context, openApp });
   await page.getByTestId('profile.policy').click();
   await expect(page.getByTestId('privacy')).toBeVisible();
 

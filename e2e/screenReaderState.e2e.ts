@@ -1,8 +1,12 @@
-import { expect, test } from './harness';
-import { go, skipTutorial } from './helpers';
+import { expect, test } from './fixtures';
+import { skipTutorial } from './helpers';
 
-test('the browser is told which tab is selected and whether an accordion row is open', async (t) => {
-  const { page, context, openApp } = t;
+test('the browser is told which tab is selected and whether an accordion row is open', async ({
+  page,
+  context,
+  openApp,
+  go,
+}) => {
   // Straight to the tabs, past the tutorial.
   await skipTutorial(context);
   await openApp();
@@ -12,7 +16,7 @@ test('the browser is told which tab is selected and whether an accordion row is 
   expect([null, 'false']).toContain(await page.getByTestId('mainTabs.explore').getAttribute('aria-selected'));
 
   // Place 1 has service rows with notes to open.
-  await go(t, 'museum-detail', { museumId: 1 });
+  await go('museum-detail', { museumId: 1 });
   const row = page.locator('[data-testid^="museumDetail.service."][aria-expanded]').first();
   await expect(row).toBeVisible();
   expect(await row.getAttribute('aria-expanded')).toBe('false');

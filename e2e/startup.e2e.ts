@@ -1,6 +1,6 @@
-import type { Page } from 'playwright-core';
-import { expect, test } from './harness';
-import { ownTexts, showsWholeText, squash, tables } from './helpers';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { ownTexts, showsWholeText, squash, tables, shown } from './helpers';
 
 // The language comes from the browser's locale. The no-server page (the version check made to fail) is
 // a fixed screen to read it on; whatever screen the app opens on must not show the other language.
@@ -42,26 +42,37 @@ const bodyText = async (page: Page) => squash(await page.locator('body').innerTe
 const INJECTED = [/Failed to load resource.*\b500\b/];
 
 for (const { locale, lang, other } of LOCALES) {
-  test(`the no-server page speaks ${lang} to a ${locale} browser, in Titillium`, { locale }, async (t) => {
-    const { page, server, openApp, expectNoConsoleErrors } = t;
-    await server.fault({ match: 'GET /api/public/versions/app/version-check/', kind: '500' });
-    await openApp();
-    await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 20_000 });
-    await expect(page.getByTestId('errorNoServer')).toBeVisible();
-    const own = tables[lang];
-    await expect(page.getByText(own.get('error_no_server.title') ?? '', { exact: true })).toBeVisible();
-    await expect(page.getByTestId('errorNoServer.retry')).toContainText(
-      own.get('error_no_server.action') ?? '',
-    );
-    expect(await missingFaces(page)).toEqual([]);
-    expectNoConsoleErrors(INJECTED);
+  test.describe(() => {
+    test.use({ locale });
+    test(`the no-server page speaks ${lang} to a ${locale} browser, in Titillium`, async ({
+      page,
+      server,
+      openApp,
+      expectNoConsoleErrors,
+    }) => {
+      await server.fault({ match: 'GET /api/public/versions/app/version-check/', kind: '500' });
+      await openApp();
+      await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 20_000 });
+      await expect(page.getByTestId('errorNoServer')).toBeVisible();
+      const own = tables[lang];
+      await expect(
+        shown(page.getByText(own.get('error_no_server.title') ?? '', { exact: true })),
+      ).toBeVisible();
+      await expect(page.getByTestId('errorNoServer.retry')).toContainText(
+        own.get('error_no_server.action') ?? '',
+      );
+      expect(await missingFaces(page)).toEqual([]);
+      expectNoConsoleErrors(INJECTED);
+    });
   });
 
-  test(
-    `the first screen after the splash is in ${lang} for a ${locale} browser, with no console error`,
-    { locale },
-    async (t) => {
-      const { page, openApp, expectNoConsoleErrors } = t;
+  test.describe(() => {
+    test.use({ locale });
+    test(`the first screen after the splash is in ${lang} for a ${locale} browser, with no console error`, async ({
+      page,
+      openApp,
+      expectNoConsoleErrors,
+    }) => {
       await openApp();
       await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 20_000 });
       // Let the first screen settle (gate answer, start state) before reading it.
@@ -72,6 +83,6 @@ for (const { locale, lang, other } of LOCALES) {
       expect([...tables[lang].keys()].filter((key) => key.includes('.') && body.includes(key))).toEqual([]);
       expect(await missingFaces(page)).toEqual([]);
       expectNoConsoleErrors();
-    },
-  );
+    });
+  });
 }

@@ -1,15 +1,19 @@
-import { expect, test } from './harness';
-import { go, skipTutorial } from './helpers';
+import { expect, test } from './fixtures';
+import { skipTutorial } from './helpers';
 
 type ReaderHooks = { __corvela?: { setScreenReader?: (value: boolean) => void } };
 
-test('a modal header takes the reader to its caption, and its layout copy stays out of the keyboard order', async (t) => {
-  const { page, context, openApp } = t;
+test('a modal header takes the reader to its caption, and its layout copy stays out of the keyboard order', async ({
+  page,
+  context,
+  openApp,
+  go,
+}) => {
   await skipTutorial(context);
   await openApp();
   await expect(page.getByTestId('mainTabs.home')).toBeVisible();
   await page.evaluate(() => (window as unknown as ReaderHooks).__corvela?.setScreenReader?.(true));
-  await go(t, 'details-generic', { title: 'Orari estivi', intro: '', body: 'Testo lungo' });
+  await go('details-generic', { title: 'Orari estivi', intro: '', body: 'Testo lungo' });
 
   await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Orari estivi');
 

@@ -15,7 +15,7 @@ import {
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { launchChromium, startServer, stopServer } from '../e2e/run';
+import { launchChromium, startServer, stopServer } from '../e2e/support/browser';
 
 const ROOT = resolve(__dirname, '..');
 const LOADS = 5;

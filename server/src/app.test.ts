@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Server } from 'node:http';
 import { createApp } from './app';
-import { clearFaults } from './faults';
+import { Faults } from './faults';
 import { request, type RequestOptions } from './testServer';
 
 // A fetch-like face over the shared node:http request, as these tests read answers the fetch way.
@@ -24,6 +24,7 @@ async function fetch(url: string, init: RequestOptions = {}) {
 let server: Server;
 let base: string;
 let webRoot: string;
+const faults = new Faults();
 
 beforeAll(async () => {
   webRoot = mkdtempSync(join(tmpdir(), 'corvela-web-'));
@@ -31,7 +32,7 @@ beforeAll(async () => {
   writeFileSync(join(webRoot, 'index.html'), '<!doctype html><title>app</title>');
   writeFileSync(join(webRoot, '_expo', 'static', 'js', 'entry-abc.js'), 'console.log(1)');
   writeFileSync(join(webRoot, '..', 'corvela-secret.txt'), 'secret');
-  server = createApp({ webRoot });
+  server = createApp({ webRoot, faults });
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
@@ -43,7 +44,7 @@ afterAll(async () => {
   rmSync(join(webRoot, '..', 'corvela-secret.txt'), { force: true });
 });
 
-afterEach(() => clearFaults());
+afterEach(() => faults.clear());
 
 const postFault = (body: unknown) =>
   fetch(`${base}/__test/faults`, {
@@ -156,6 +157,21 @@ describe('fault injection', () => {
     await postFault([{ match: '/c/', kind: '500' }]);
     expect(await (await fetch(`${base}/__test/faults`)).json()).toEqual([{ match: '/c/', kind: '500' }]);
     expect(await statuses('/api/public/b/')).toBe(404);
+  });
+
+  it("keeps each instance's faults to itself", async () => {
+    const other = createApp({ webRoot });
+    await new Promise<void>((done) => other.listen(0, '127.0.0.1', done));
+    try {
+      const otherBase = `http://127.0.0.1:${(other.address() as AddressInfo).port}`;
+      await postFault({ match: '/api/public/', kind: '500' });
+      expect((await fetch(`${otherBase}/api/public/x/`)).status).toBe(404);
+      expect(await (await fetch(`${otherBase}/__test/faults`)).json()).toEqual([]);
+      expect((await fetch(`${base}/api/public/x/`)).status).toBe(500);
+    } finally {
+      other.closeAllConnections();
+      await new Promise((done) => other.close(done));
+    }
   });
 
   it('never faults the control routes, and DELETE clears every fault', async () => {

@@ -1,12 +1,15 @@
 import { createServer, type Server, type ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
 import { HttpError, Router, sendJson, type Req } from './router';
-import { addFault, applyFault, clearFaults, listFaults, parseFault, setFaults } from './faults';
+import { Faults, parseFault } from './faults';
 import { serveStatic } from './static';
 import { registerAll } from './routes';
 
-/** `port` is informative only: the caller listens (`createApp(...).listen(port)`). */
-export type ServerOptions = { port?: number; host?: string; webRoot?: string };
+/**
+ * `port` is informative only: the caller listens (`createApp(...).listen(port)`). `faults` lets a test
+ * reach the instance's faults directly; each app gets its own otherwise.
+ */
+export type ServerOptions = { port?: number; host?: string; webRoot?: string; faults?: Faults };
 
 // Headers the app sends to the three services; a preflight that names others gets those echoed back.
 const ALLOWED_HEADERS =
@@ -37,22 +40,23 @@ async function readBody(req: Req): Promise<void> {
   }
 }
 
-function testRoutes(router: Router) {
-  router.get('/__test/faults', (_req, res) => sendJson(res, 200, listFaults()));
+function testRoutes(router: Router, faults: Faults) {
+  router.get('/__test/faults', (_req, res) => sendJson(res, 200, faults.list()));
   router.post('/__test/faults', (req, res) => {
-    if (Array.isArray(req.body)) setFaults(req.body.map(parseFault));
-    else addFault(parseFault(req.body));
-    sendJson(res, 200, { ok: true, faults: listFaults().length });
+    if (Array.isArray(req.body)) faults.set(req.body.map(parseFault));
+    else faults.add(parseFault(req.body));
+    sendJson(res, 200, { ok: true, faults: faults.list().length });
   });
   router.delete('/__test/faults', (_req, res) => {
-    clearFaults();
+    faults.clear();
     sendJson(res, 200, { ok: true });
   });
 }
 
 export function createApp(options: ServerOptions = {}): Server {
   const router = new Router();
-  testRoutes(router);
+  const faults = options.faults ?? new Faults();
+  testRoutes(router, faults);
   registerAll(router);
   const webRoot = options.webRoot ? resolve(options.webRoot) : undefined;
 
@@ -73,7 +77,7 @@ export function createApp(options: ServerOptions = {}): Server {
         res.end();
         return;
       }
-      if (!req.path.startsWith('/__test/') && (await applyFault(req, res))) return;
+      if (!req.path.startsWith('/__test/') && (await faults.apply(req, res))) return;
       const found = router.match(req.method ?? 'GET', req.path);
       if (found) {
         req.params = found.params;

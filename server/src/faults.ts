@@ -2,7 +2,8 @@ import type { ServerResponse } from 'node:http';
 import { HttpError, type Req } from './router';
 
 // Tests switch faults per route: POST /__test/faults {match, regex?, kind, delayMs?, times?} (or a list, which
-// replaces the current ones); DELETE clears them. Faults live for the process, shared by every app in it.
+// replaces the current ones); DELETE clears them. Each app has its own faults, so two instances in one
+// process (parallel browser-test workers, server tests) never see each other's.
 export type FaultKind = 'slow' | '500' | 'malformed' | 'drop';
 export type Fault = {
   /**
@@ -22,8 +23,6 @@ const KINDS: readonly FaultKind[] = ['slow', '500', 'malformed', 'drop'];
 export const DEFAULT_DELAY_MS = 6000;
 
 type ActiveFault = Fault & { test: (line: string) => boolean };
-
-let faults: ActiveFault[] = [];
 
 // Paths begin and end with "/", so a slash-delimited pattern syntax would turn plain paths into
 // regular expressions; a pattern is asked for explicitly instead.
@@ -59,45 +58,51 @@ export function parseFault(value: unknown): Fault {
   return fault;
 }
 
-export function setFaults(next: Fault[]) {
-  faults = next.map(compile);
-}
+/** The faults of one app instance. */
+export class Faults {
+  private active: ActiveFault[] = [];
 
-export function addFault(fault: Fault) {
-  faults.push(compile(fault));
-}
-
-export function clearFaults() {
-  faults = [];
-}
-
-export function listFaults(): Fault[] {
-  return faults.map(({ test: _test, ...fault }) => fault);
-}
-
-/** Applies a fault to the request, if one matches. Returns true when the answer has been dealt with. */
-export async function applyFault(req: Req, res: ServerResponse): Promise<boolean> {
-  const line = `${req.method} ${req.url}`;
-  const fault = faults.find((f) => f.test(line));
-  if (!fault) return false;
-  if (fault.times !== undefined) {
-    fault.times -= 1;
-    if (fault.times <= 0) faults = faults.filter((f) => f !== fault);
+  /** Replaces every current fault. */
+  set(next: Fault[]) {
+    this.active = next.map(compile);
   }
-  switch (fault.kind) {
-    case 'slow':
-      await new Promise((resolve) => setTimeout(resolve, fault.delayMs ?? DEFAULT_DELAY_MS));
-      return res.destroyed;
-    case '500':
-      res.writeHead(500, { 'Content-Type': 'application/json; charset=utf-8' });
-      res.end(JSON.stringify({ detail: 'Injected failure' }));
-      return true;
-    case 'malformed':
-      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
-      res.end('{"results": [ this is not json');
-      return true;
-    case 'drop':
-      res.socket?.destroy();
-      return true;
+
+  add(fault: Fault) {
+    this.active.push(compile(fault));
+  }
+
+  clear() {
+    this.active = [];
+  }
+
+  list(): Fault[] {
+    return this.active.map(({ test: _test, ...fault }) => fault);
+  }
+
+  /** Applies a fault to the request, if one matches. Returns true when the answer has been dealt with. */
+  async apply(req: Req, res: ServerResponse): Promise<boolean> {
+    const line = `${req.method} ${req.url}`;
+    const fault = this.active.find((f) => f.test(line));
+    if (!fault) return false;
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.active = this.active.filter((f) => f !== fault);
+    }
+    switch (fault.kind) {
+      case 'slow':
+        await new Promise((resolve) => setTimeout(resolve, fault.delayMs ?? DEFAULT_DELAY_MS));
+        return res.destroyed;
+      case '500':
+        res.writeHead(500, { 'Content-Type': 'application/json; charset=utf-8' });
+        res.end(JSON.stringify({ detail: 'Injected failure' }));
+        return true;
+      case 'malformed':
+        res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+        res.end('{"results": [ this is not json');
+        return true;
+      case 'drop':
+        res.socket?.destroy();
+        return true;
+    }
   }
 }

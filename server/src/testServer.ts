@@ -1,6 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import { request as httpRequest, type Server } from 'node:http';
 import { createApp } from './app';
+import { Faults } from './faults';
 
 export type Answer = {
   status: number;
@@ -33,12 +34,13 @@ export function request(url: string, init: RequestOptions = {}) {
   });
 }
 
-/** Starts the local services on a free port for a test file. */
+/** Starts the local services on a free port for a test file; `faults` are that instance's own. */
 export function startTestServer() {
   let server: Server;
   let base = '';
+  const faults = new Faults();
   beforeAll(async () => {
-    server = createApp({ port: 0 });
+    server = createApp({ port: 0, faults });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   });
@@ -46,5 +48,5 @@ export function startTestServer() {
 
   const send = (path: string, init: RequestOptions = {}) => request(`${base}${path}`, init);
 
-  return { send, base: () => base };
+  return { send, base: () => base, faults };
 }

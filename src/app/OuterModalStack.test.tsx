@@ -8,6 +8,7 @@ import { fetchNetworkState } from '@/platform/netInfo';
 import { installFakeServer, type FakeServer } from '@/state/fakeServer';
 import { AppCacheProvider, ModalToolsProvider, PermissionsToolsProvider } from '@/state';
 import type { RootStackParamList } from './navigation/types';
+import { unmountAtOnce } from '@/test/unmountAtOnce';
 import { OuterModalStack } from './OuterModalStack';
 
 jest.mock('@/platform/netInfo', () => ({ fetchNetworkState: jest.fn() }));
@@ -103,6 +104,7 @@ beforeEach(() => {
 });
 
 describe('root stack behind the version gate', () => {
+  unmountAtOnce();
   it('shows the no-internet page offline, with nothing of the app mounted', async () => {
     network.mockResolvedValue({ isConnected: false, isInternetReachable: false });
     const server = installFakeServer({ [CHECK]: { body: { detail: 'OK' } } });
@@ -134,6 +136,7 @@ describe('root stack behind the version gate', () => {
 });
 
 describe('route table', () => {
+  unmountAtOnce();
   type Kind =
     'card' | 'card horizontal' | 'card vertical' | 'modal horizontal' | 'modal vertical' | 'modal fade';
   const kindOf = (options: StackNavigationOptions): Kind => {

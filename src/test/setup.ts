@@ -13,3 +13,11 @@ jest.mock('@/platform/secureStore', () => require('@/auth/testing/memorySecureSt
 
 // react-native-maps needs its native module; tests draw maps with the web twin's canvas instead.
 jest.mock('@/platform/map', () => jest.requireActual('@/platform/map.web'));
+
+// @react-navigation/stack still reads React Native's deprecated InteractionManager: the note is the
+// library's to act on, and it would print in every file that loads a stack navigator.
+const printWarning = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+  printWarning(...args);
+};

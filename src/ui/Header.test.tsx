@@ -46,9 +46,8 @@ describe('Header, modal form', () => {
   });
 
   it('goes back one screen when closed', () => {
-    renderWithProviders(<Opener />, {
-      routes: { 'details-generic': () => <Header modal caption="Details page" /> },
-    });
+    const DetailsPage = () => <Header modal caption="Details page" />;
+    renderWithProviders(<Opener />, { routes: { 'details-generic': DetailsPage } });
     fireEvent.press(screen.getByText('open'));
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.getByText('open')).toBeTruthy();

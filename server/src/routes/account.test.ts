@@ -1,13 +1,12 @@
 /** @jest-environment node */
-import { addFault, clearFaults } from '../faults';
 import { signJwt } from '../jwt';
 import { startTestServer } from '../testServer';
 import { findVisitor, issueTokens, JWT_SECRET, resetVisitors, type Visitor } from '../users';
 
-const { send } = startTestServer();
+const { send, faults } = startTestServer();
 
 afterEach(() => {
-  clearFaults();
+  faults.clear();
   resetVisitors();
 });
 
@@ -67,7 +66,7 @@ describe('profile and account deletion', () => {
 
   it('can be made to refuse the deletion, keeping the account', async () => {
     const { access } = issueTokens(visitor('mario.rossi@example.it'));
-    addFault({ match: 'DELETE /api/private/users/delete-account/', kind: '500', times: 1 });
+    faults.add({ match: 'DELETE /api/private/users/delete-account/', kind: '500', times: 1 });
     expect((await deleteAccount(access)).status).toBe(500);
     expect((await me(access)).status).toBe(200);
   });

@@ -81,6 +81,10 @@ async function pressNext(advanceMs = 0) {
   fireEvent.press(screen.getByTestId('onboarding.next'));
   await act(async () => {
     await Promise.resolve();
+  });
+  // In an act of its own: React checks that an act was awaited in a microtask, which the fake clock
+  // would run while the act above is still being awaited.
+  await act(async () => {
     jest.advanceTimersByTime(advanceMs);
   });
 }

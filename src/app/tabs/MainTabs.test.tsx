@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { AuthUserProvider } from '@/auth';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { unmountAtOnce } from '@/test/unmountAtOnce';
 import { MainTabs } from './MainTabs';
 
 // The tabs are under test, not the home page's sections.
@@ -15,6 +16,8 @@ const tab = (label: string) =>
   within(screen.getByTestId('mainTabs.tabBar')).getByRole('button', { name: label });
 
 describe('main tabs', () => {
+  unmountAtOnce();
+
   it('opens on "home" with five labelled tabs, only the current one reported as selected', () => {
     renderWithProviders(<MainTabs />, { lang: 'it' });
     expect(screen.getByTestId('home')).toBeTruthy();
@@ -35,6 +38,9 @@ describe('main tabs', () => {
   });
 
   it('changes nothing when the current tab is pressed again', async () => {
+    // The tab "profile" holds the profile stack, whose first page is "profile" too; the navigator
+    // says so when the stack mounts.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     renderWithProviders(
       <AuthUserProvider>
         <MainTabs />
@@ -45,5 +51,9 @@ describe('main tabs', () => {
     const before = await screen.findByTestId('profile');
     fireEvent.press(tab('Profilo'));
     expect(screen.getByTestId('profile')).toBe(before);
+    expect(warn.mock.calls.map(([message]) => String(message))).toEqual([
+      expect.stringContaining('Found screens with the same name nested inside one another'),
+    ]);
+    warn.mockRestore();
   });
 });

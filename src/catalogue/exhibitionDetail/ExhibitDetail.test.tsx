@@ -10,6 +10,9 @@ import { ParamsProbe, ScreenHost } from '../exhibitionList/testing/screenHost';
 import { startContentServer } from '../testing/contentServer';
 import { ExhibitDetail } from './ExhibitDetail';
 
+// A phone-sized frame: the hero is measured from it (the app's frame is 0 wide only before its first layout).
+jest.mock('@/app/FrameSizeProvider', () => ({ useFrameSize: () => ({ width: 360, height: 640 }) }));
+
 // The map layer is ours: a plain tree of markers, each telling whether it draws our own pin.
 jest.mock('@/platform/map', () => {
   const { View } = require('react-native');
