@@ -46,8 +46,13 @@ export function registerHomeRoutes(router: Router) {
     sendJson(res, 200, { ...sampleSizes });
   });
   router.delete('/__test/sample-sizes', (_req, res) => {
-    sampleSizes.events = 0;
-    sampleSizes.collections = 0;
+    resetSampleSizes();
     sendJson(res, 200, { ...sampleSizes });
   });
+}
+
+/** Back to the sample files as they are; the browser tests' services call it between tests. */
+export function resetSampleSizes() {
+  sampleSizes.events = 0;
+  sampleSizes.collections = 0;
 }
