@@ -162,7 +162,9 @@ describe('the permission card', () => {
     platform.requestLocationPermission.mockResolvedValue(PERMISSION.granted);
     renderHome();
     await screen.findByTestId('home.collections');
-    fireEvent.press(screen.getByTestId('home.permissionCard.action'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('home.permissionCard.action'));
+    });
     await waitFor(() => expect(screen.queryByTestId('home.permissionCard')).toBeNull());
     expect(await screen.findByText('Musei vicini a te')).toBeOnTheScreen();
     await screen.findAllByTestId(/^home\.nearest\.card\./, HIDDEN);
