@@ -60,6 +60,8 @@ jest.mock('@/catalogue/itineraryDetail/ItineraryDetail', () => ({ ItineraryDetai
 jest.mock('@/catalogue/openTimes/OpenTimesMultiple', () => ({ OpenTimesMultiple: () => null }));
 jest.mock('@/catalogue/openTimes/OpenReservationInfo', () => ({ OpenReservationInfo: () => null }));
 jest.mock('@/catalogue/openTimes/TemporarilyClosedInfo', () => ({ TemporarilyClosedInfo: () => null }));
+jest.mock('@/discovery/search/GenericSearch', () => ({ GenericSearch: () => null }));
+jest.mock('@/discovery/geo/GeoPicker', () => ({ GeoPicker: () => null }));
 // Shows what the route hands to the favourites screen.
 jest.mock('@/catalogue/favourites/Favorites', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
@@ -112,6 +114,15 @@ describe('root stack behind the version gate', () => {
     expect(await screen.findByTestId('errorNoInternet')).toBeTruthy();
     expect(screen.queryByTestId('mainTabs.tabBar')).toBeNull();
     expect(server.calls).toHaveLength(0);
+  });
+
+  it('keeps the splash colour with a busy sign, never a bare page, while the check is out', async () => {
+    installFakeServer({ [CHECK]: { body: { detail: 'OK' }, delayMs: 300 } });
+    renderApp();
+    expect(screen.getByTestId('gatePending')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(await screen.findByTestId('mainTabs.tabBar')).toBeTruthy();
+    expect(screen.queryByTestId('gatePending')).toBeNull();
   });
 
   it('never mounts the providers of an outdated build', async () => {

@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { TEST_HOOKS } from '@/lib/config';
+import { useRootPresentModal, type ModalOutcome } from '@/state';
 
 export const navigationRef = createNavigationContainerRef();
 
@@ -9,6 +11,8 @@ type TestNavigation = {
   routeName: () => string | undefined;
   /** The parameters the current route was opened with. */
   routeParams: () => object | undefined;
+  /** Opens a route through the modal tools; resolves with `{value}` or `{rejected: true}`. */
+  presentModal?: (name: string, params?: object) => Promise<ModalOutcome>;
 };
 
 declare global {
@@ -28,4 +32,18 @@ export function installTestHooks() {
     routeName: () => (navigationRef.getCurrentRoute() as { name?: string } | undefined)?.name,
     routeParams: () => navigationRef.getCurrentRoute()?.params,
   };
+}
+
+/** Test builds only: adds `presentModal` to the navigation hook; mounted inside the modal tools. */
+export function ModalTestHooks(): null {
+  const present = useRootPresentModal();
+  useEffect(() => {
+    if (!TEST_HOOKS || Platform.OS !== 'web' || typeof window === 'undefined' || !window.__corvelaNav) return;
+    const hooks = window.__corvelaNav;
+    hooks.presentModal = present;
+    return () => {
+      if (hooks.presentModal === present) delete hooks.presentModal;
+    };
+  }, [present]);
+  return null;
 }

@@ -16,6 +16,31 @@ export class ResponseError extends Error {
   }
 }
 
+/** The deadline passed: the connection is there but the server keeps silent. */
+export class RequestTimeout extends TypeError {
+  constructor() {
+    super('Network request timed out');
+    this.name = 'RequestTimeout';
+  }
+}
+
+/**
+ * Query `retry` for one record: the cache's usual three retries, but none for a 4xx (asking again
+ * gets the same refusal) and none after a deadline (each try already waited the whole deadline).
+ */
+export function retryTransient(failureCount: number, error: Error): boolean {
+  if (error instanceof RequestTimeout) return false;
+  if (
+    error instanceof ResponseError &&
+    error.status !== undefined &&
+    error.status >= 400 &&
+    error.status < 500
+  ) {
+    return false;
+  }
+  return failureCount < 3;
+}
+
 /**
  * Sends through `fetcher` with a deadline: React Native's HTTP client on Android has none, and a dead
  * connection would otherwise keep a spinner for ever. A caller's abort still aborts.
@@ -39,7 +64,7 @@ export async function fetchWithDeadline(
   try {
     return await fetcher(address, { ...options, signal: controller.signal });
   } catch (error) {
-    if (timedOut) throw new TypeError('Network request timed out');
+    if (timedOut) throw new RequestTimeout();
     throw error;
   } finally {
     clearTimeout(timer);

@@ -20,8 +20,8 @@ const itLeaves = leaves(italian);
 const enLeaves = leaves(english);
 
 describe('translation tables', () => {
-  it('hold the same 384 keys, each with a non-empty text', () => {
-    expect(Object.keys(itLeaves)).toHaveLength(384);
+  it('hold the same 387 keys, each with a non-empty text', () => {
+    expect(Object.keys(itLeaves)).toHaveLength(387);
     expect(Object.keys(enLeaves).sort()).toEqual(Object.keys(itLeaves).sort());
     const empty = Object.entries({ ...itLeaves, ...enLeaves }).filter(([, text]) => text.trim() === '');
     expect(empty).toEqual([]);

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { renderWithProviders } from '@/test/renderWithProviders';
-import { ModalToolsProvider, useModal } from './ModalToolsProvider';
+import { ModalToolsProvider, useModal, useRootPresentModal } from './ModalToolsProvider';
 
 const outcomes: string[] = [];
 const record = (who: string) => (promise: Promise<unknown>) =>
@@ -51,13 +51,20 @@ function Search() {
       <Text>search screen</Text>
       <Button id="search.ok" onPress={() => modalSuccess('s-value')} />
       <Button id="search.back" onPress={() => navigation.goBack()} />
+      <Button
+        id="search.twice"
+        onPress={() => {
+          modalSuccess('s-value');
+          modalSuccess('again');
+        }}
+      />
     </>
   );
 }
 
 function renderModals() {
   return renderWithProviders(<Caller />, {
-    wrapper: ModalToolsProvider,
+    inside: ModalToolsProvider,
     routes: { 'museum-filters': Filters, 'generic-search': Search },
   });
 }
@@ -90,17 +97,40 @@ describe('modal tools', () => {
     expect(screen.queryByText('filters screen')).toBeNull();
   });
 
-  it('lets a screen settle its own promise after a newer modal was left without settling', async () => {
+  it('rejects the request of a screen left without a value, and lets the screen beneath settle its own', async () => {
     renderModals();
     fireEvent.press(screen.getByTestId('caller.open'));
     fireEvent.press(await screen.findByTestId('filters.open'));
     fireEvent.press(await screen.findByTestId('search.back'));
-    await waitFor(() => expect(screen.queryByText('search screen')).toBeNull());
+    await waitFor(() => expect(outcomes).toEqual(['search rejected undefined']));
+    expect(screen.queryByText('search screen')).toBeNull();
 
     fireEvent.press(screen.getByTestId('filters.ok'));
-    await waitFor(() => expect(outcomes).toEqual(['filters resolved f-value']));
+    await waitFor(() => expect(outcomes).toEqual(['search rejected undefined', 'filters resolved f-value']));
     await settle();
-    expect(outcomes).toEqual(['filters resolved f-value']);
+    expect(outcomes).toHaveLength(2);
+  });
+
+  it('settles a screen once: a second press neither settles the request below nor closes its screen', async () => {
+    renderModals();
+    fireEvent.press(screen.getByTestId('caller.open'));
+    fireEvent.press(await screen.findByTestId('filters.open'));
+    fireEvent.press(await screen.findByTestId('search.twice'));
+    await waitFor(() => expect(outcomes).toEqual(['search resolved s-value']));
+    await settle();
+    expect(outcomes).toEqual(['search resolved s-value']);
+    expect(screen.getByText('filters screen')).toBeOnTheScreen();
+  });
+
+  it('closes a screen with nothing pending on its first call only', async () => {
+    renderModals();
+    fireEvent.press(screen.getByTestId('caller.open'));
+    fireEvent.press(await screen.findByTestId('filters.plain'));
+    fireEvent.press(await screen.findByTestId('search.twice'));
+    await waitFor(() => expect(screen.getByText('filters screen')).toBeOnTheScreen());
+    await settle();
+    expect(screen.getByText('filters screen')).toBeOnTheScreen();
+    expect(outcomes).toEqual([]);
   });
 
   it('does not settle another screen’s promise from a screen opened by plain navigation', async () => {
@@ -115,4 +145,26 @@ describe('modal tools', () => {
     fireEvent.press(screen.getByTestId('filters.ok'));
     await waitFor(() => expect(outcomes).toEqual(['filters resolved f-value']));
   });
+
+  it.each([
+    ['search.ok', { value: 's-value' }],
+    ['search.back', { rejected: true }],
+  ])(
+    'tells the test hook how a request opened from outside the screens ended (%s)',
+    async (press, outcome) => {
+      function Hook() {
+        const present = useRootPresentModal();
+        return (
+          <Button
+            id="hook.open"
+            onPress={() => void present('generic-search').then((o) => outcomes.push(JSON.stringify(o)))}
+          />
+        );
+      }
+      renderWithProviders(<Hook />, { inside: ModalToolsProvider, routes: { 'generic-search': Search } });
+      fireEvent.press(screen.getByTestId('hook.open'));
+      fireEvent.press(await screen.findByTestId(press));
+      await waitFor(() => expect(outcomes).toEqual([JSON.stringify(outcome)]));
+    },
+  );
 });

@@ -46,4 +46,11 @@ export {
   type LocationPermissionState,
   type LocationProviderProps,
 } from './location';
-export { ModalToolsProvider, useModal, type ModalTools } from './ModalToolsProvider';
+export {
+  ModalToolsProvider,
+  useAbandonModal,
+  useModal,
+  useRootPresentModal,
+  type ModalTools,
+  type ModalOutcome,
+} from './ModalToolsProvider';

@@ -1,4 +1,4 @@
-import type { ComponentType, ReactElement } from 'react';
+import { Fragment, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { AccessibilityInfo } from 'react-native';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import {
@@ -48,6 +48,8 @@ export type ProvidersOptions = RenderOptions & {
   queryClient?: QueryClient;
   /** UI language of the real translation tables; English by default. */
   lang?: LangCode;
+  /** Providers that the app mounts inside the navigation container (the modal tools), around the stack. */
+  inside?: ComponentType<{ children: ReactNode }>;
 };
 
 /**
@@ -63,6 +65,7 @@ export function renderWithProviders(
     initialParams,
     queryClient,
     lang = 'en',
+    inside: Inside = Fragment,
     ...options
   }: ProvidersOptions = {},
 ) {
@@ -82,12 +85,14 @@ export function renderWithProviders(
     <SafeAreaProvider initialMetrics={metrics}>
       <QueryClientProvider client={client}>
         <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="test" component={Subject} initialParams={initialParams} />
-            {Object.entries(routes).map(([name, component]) => (
-              <Stack.Screen key={name} name={name} component={component} />
-            ))}
-          </Stack.Navigator>
+          <Inside>
+            <Stack.Navigator>
+              <Stack.Screen name="test" component={Subject} initialParams={initialParams} />
+              {Object.entries(routes).map(([name, component]) => (
+                <Stack.Screen key={name} name={name} component={component} />
+              ))}
+            </Stack.Navigator>
+          </Inside>
         </NavigationContainer>
       </QueryClientProvider>
     </SafeAreaProvider>,

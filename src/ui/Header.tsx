@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 
 import { setAccessibilityFocus } from '@/platform/screenReader';
 import { ButtonIcon } from './ButtonIcon';
-import { shadowStyle } from './shadow';
+import { HEADER_SHADOW } from './shadow';
 import { Spacer } from './Spacer';
 import { H3 } from './text';
 import { COLORS } from './theme';
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     zIndex: 100,
-    ...shadowStyle({ distance: 4, color: '#00000010', edge: 'bottom' }),
+    ...HEADER_SHADOW,
   },
   full: { marginHorizontal: -16 },
 });

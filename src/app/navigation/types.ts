@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams, CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { SearchHit } from '@/discovery';
 
 // Records carried in route parameters. The features that own them replace these loose shapes with
 // their own types over time; the navigator only hands them on, it never reads them.
@@ -20,7 +21,7 @@ export type VisitZone = Loose;
 export type MyTicket = Loose;
 export type ChangesLimits = Loose | Loose[];
 export type UserFilters = Loose;
-export type SearchHit = Loose & { s_code: string };
+export type { SearchHit };
 /** One QR card of the ticket carousel. */
 export type CarouselTicket = Loose & { name: string; qrcode: string; sell_code: string };
 

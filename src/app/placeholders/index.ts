@@ -6,8 +6,6 @@ export { placeholderScreen, type PlaceholderProps } from './PlaceholderScreen';
 // Discovery
 export const SearchMuseum = placeholderScreen('SearchMuseum', { tab: true });
 export const MuseumFilters = placeholderScreen('MuseumFilters');
-export const GeoPicker = placeholderScreen('GeoPicker');
-export const GenericSearch = placeholderScreen('GenericSearch');
 export const ItineraryMap = placeholderScreen('ItineraryMap');
 
 // Ticket purchase

@@ -12,6 +12,7 @@ import { useHeroScenes } from './heroPages';
 import { Address } from './sections/Address';
 
 export const FOOTER_HEIGHT = 72;
+export const HERO_NAME_LINES = 4;
 
 /** The hero fills the screen above the bottom bar. */
 export function useHeroHeight(): number {
@@ -40,9 +41,12 @@ export function MuseumDetailHero({ museum }: { museum: MuseumProfile }) {
                 <Spacer size={6} />
               </>
             )}
+            {/* Clamped so a very long name cannot climb under the back and heart buttons; the
+                screen reader still gets all of it. */}
             <H1
               fw={600}
               style={S.text_white}
+              numberOfLines={HERO_NAME_LINES}
               accessibilityLabel={museum.denominazione}
               testID="museumDetail.name"
             >
