@@ -1,13 +1,15 @@
 import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { shown } from './helpers';
+import { CONTENT_HEADERS, shown } from './helpers';
 
 // Exhibition 5 of the sample data runs at three venues, two of them catalogue places.
 
 type Venue = { denominazione: string; geometry: string; museum: number | null };
 
 async function exhibit(baseUrl: string, id: number) {
-  const answer = await fetch(`${baseUrl}/api/public/exhibits/app/exhibits/${id}/?`);
+  const answer = await fetch(`${baseUrl}/api/public/exhibits/app/exhibits/${id}/?`, {
+    headers: CONTENT_HEADERS,
+  });
   return (await answer.json()) as { title_it: string; title_en: string; locations: Venue[] };
 }
 

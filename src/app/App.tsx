@@ -20,9 +20,11 @@ import {
   TitilliumWeb_700Bold_Italic,
   TitilliumWeb_900Black,
 } from '@expo-google-fonts/titillium-web';
-import { changeLanguage, LANG_STORAGE_KEY } from '@/i18n';
+import { changeLanguage, i18n, LANG_STORAGE_KEY } from '@/i18n';
 import { AppCacheProvider, LocationProvider, ModalToolsProvider, PermissionsToolsProvider } from '@/state';
 import { AlertHost } from '@/platform/alert';
+import { setDocumentLanguage } from '@/platform/document';
+import { ToastHost } from '@/platform/toast';
 import { TEST_HOOKS } from '@/lib/config';
 import { FrameSizeProvider } from './FrameSizeProvider';
 import { SplashStack } from './SplashStack';
@@ -41,6 +43,13 @@ if (Platform.OS === 'android') {
 }
 
 export const queryClient = new QueryClient();
+
+// The browser's page title: the focused screen's title, the app's name while it has none (never
+// the route's name, which is no text for people).
+const APP_NAME = 'Corvela';
+const DOCUMENT_TITLE = {
+  formatter: (options: { title?: string } | undefined) => options?.title?.trim() || APP_NAME,
+};
 
 const FONTS = {
   TitilliumWeb_200ExtraLight,
@@ -73,6 +82,13 @@ export default function App() {
   const [restarts, setRestarts] = useState(0);
 
   useEffect(() => {
+    const followLanguage = (lang: string) => setDocumentLanguage(lang);
+    followLanguage(i18n.language);
+    i18n.on('languageChanged', followLanguage);
+    return () => i18n.off('languageChanged', followLanguage);
+  }, []);
+
+  useEffect(() => {
     void restoreLanguage();
     void getInitialNavigationState().then(setStartState);
     installTestHooks();
@@ -96,7 +112,12 @@ export default function App() {
       <SafeAreaProvider>
         <ErrorBoundary fallback={(_error, reset) => <ErrorPage onHome={() => restart(reset)} />}>
           <QueryClientProvider client={queryClient}>
-            <NavigationContainer key={restarts} ref={navigationRef} initialState={startState}>
+            <NavigationContainer
+              key={restarts}
+              ref={navigationRef}
+              initialState={startState}
+              documentTitle={DOCUMENT_TITLE}
+            >
               <AppCacheProvider>
                 <PermissionsToolsProvider>
                   <ModalToolsProvider>
@@ -110,6 +131,7 @@ export default function App() {
                 </PermissionsToolsProvider>
               </AppCacheProvider>
             </NavigationContainer>
+            <ToastHost />
             <AlertHost />
           </QueryClientProvider>
         </ErrorBoundary>

@@ -3,6 +3,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { initI18n } from '@/i18n';
 import { fetchNetworkState } from '@/platform/netInfo';
 import { installFakeServer, type FakeServer } from '@/state/fakeServer';
@@ -84,15 +85,17 @@ function renderApp() {
         insets: { top: 0, left: 0, right: 0, bottom: 0 },
       }}
     >
-      <NavigationContainer ref={ref}>
-        <AppCacheProvider>
-          <PermissionsToolsProvider>
-            <ModalToolsProvider>
-              <OuterModalStack />
-            </ModalToolsProvider>
-          </PermissionsToolsProvider>
-        </AppCacheProvider>
-      </NavigationContainer>
+      <QueryClientProvider client={new QueryClient()}>
+        <NavigationContainer ref={ref}>
+          <AppCacheProvider>
+            <PermissionsToolsProvider>
+              <ModalToolsProvider>
+                <OuterModalStack />
+              </ModalToolsProvider>
+            </PermissionsToolsProvider>
+          </AppCacheProvider>
+        </NavigationContainer>
+      </QueryClientProvider>
     </SafeAreaProvider>,
   );
 }

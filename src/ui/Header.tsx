@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
+import { useScreenTitle } from '@/platform/document';
 import { setAccessibilityFocus } from '@/platform/screenReader';
 import { ButtonIcon } from './ButtonIcon';
 import { HEADER_SHADOW } from './shadow';
@@ -111,6 +112,8 @@ export function Header({
   children,
 }: HeaderProps) {
   const props = { caption, modal, back, style, childrenHolderStyle, children };
+  // The bar's caption is the screen's title; a blank one (the sticky-header bar) names nothing.
+  useScreenTitle(caption);
   const hiddenCopy = useRef<View>(null);
   useEffect(() => {
     // Browsers let the keyboard into content hidden from screen readers; inert keeps the hidden

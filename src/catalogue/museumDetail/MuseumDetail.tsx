@@ -3,6 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { useAuthUser } from '@/auth';
 import { SAFE_AREA_TOP_BOTTOM_HANDLED } from '@/lib/config';
+import { useScreenTitle } from '@/platform/document';
 import { useScreenReaderEnabled } from '@/platform/screenReader';
 import { useFavoriteMuseums, useLocationStable } from '@/state';
 import { FooterGeneric } from '@/ui/FooterGeneric';
@@ -33,6 +34,7 @@ export function MuseumDetail({ route, navigation }: RootStackScreenProps<'museum
   const loginPrompt = useLoginPrompt();
   const screenReader = useScreenReaderEnabled();
   const heroHeight = useHeroHeight();
+  useScreenTitle(museum?.denominazione);
 
   if (!museum) {
     return (

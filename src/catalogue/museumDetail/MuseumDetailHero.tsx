@@ -25,11 +25,11 @@ export function MuseumDetailHero({ museum }: { museum: MuseumProfile }) {
   const { width } = useFrameSize();
   const height = useHeroHeight();
   const screenReader = useScreenReaderEnabled();
-  const scenes = useHeroScenes(museum);
+  const { scenes, labels } = useHeroScenes(museum);
   const parentName = museum.parent?.denominazione ?? '';
   return (
     <View style={{ width, height }} testID="museumDetail.hero">
-      <ShadedHero scenes={scenes} width={width} height={height}>
+      <ShadedHero scenes={scenes} labels={labels} width={width} height={height}>
         {(dots) => (
           <>
             <Spacer fill />

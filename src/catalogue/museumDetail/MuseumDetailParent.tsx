@@ -7,6 +7,7 @@ import type { RootStackParamList, RootStackScreenProps } from '@/app/navigation/
 import { useFrameSize } from '@/app/FrameSizeProvider';
 import { useLang, useTranslation } from '@/i18n';
 import { SAFE_AREA_TOP_BOTTOM_HANDLED } from '@/lib/config';
+import { useScreenTitle } from '@/platform/document';
 import { useLocationStable } from '@/state';
 import { ButtonIcon } from '@/ui/ButtonIcon';
 import { CarouselBackground } from '@/ui/CarouselBackground';
@@ -34,10 +35,10 @@ export function MuseumDetailParentHero({ museum }: { museum: MuseumProfile }) {
   const { width } = useFrameSize();
   const { top } = useSafeAreaInsets();
   const height = HERO_HEIGHT + top;
-  const scenes = useHeroScenes(museum);
+  const { scenes, labels } = useHeroScenes(museum);
   return (
     <View style={{ width, height }} testID="parentDetail.hero">
-      <CarouselBackground scenes={scenes} width={width} height={height}>
+      <CarouselBackground scenes={scenes} labels={labels} width={width} height={height}>
         {({ dots }) => (
           <LinearGradient
             colors={['#00000000', '#00000000', '#000000']}
@@ -131,9 +132,11 @@ export function MuseumDetailParent({ route, navigation }: RootStackScreenProps<'
     [position],
   );
   const { data: museum, error, loading, refetch } = useMuseum(route.params?.museumId, params);
+  useScreenTitle(museum?.denominazione);
   const close = (
     <ButtonIcon
       iconName="close_FILL0_wght300_GRAD0_opsz24"
+      // The page's only way out: named as every other close button is.
       accessibilityLabel={t('general.close')}
       onPress={() => navigation.goBack()}
       testID="parentDetail.close"
