@@ -61,6 +61,22 @@ jest.mock('@/catalogue/itineraryDetail/ItineraryDetail', () => ({ ItineraryDetai
 jest.mock('@/catalogue/openTimes/OpenTimesMultiple', () => ({ OpenTimesMultiple: () => null }));
 jest.mock('@/catalogue/openTimes/OpenReservationInfo', () => ({ OpenReservationInfo: () => null }));
 jest.mock('@/catalogue/openTimes/TemporarilyClosedInfo', () => ({ TemporarilyClosedInfo: () => null }));
+jest.mock('@/ticketing/purchase', () => {
+  const screen = () => null;
+  const names = [
+    'SearchTicketing',
+    'HelpdeskModal',
+    'SelectCategory',
+    'SelectCategoryExhibit',
+    'SelectCategoryWeb',
+    'SelectEvent',
+    'SelectDate',
+    'TicketSelectEventSubscriptions',
+    'ShopTicketDetail',
+    'TicketDetails',
+  ];
+  return Object.fromEntries(names.map((name) => [name, screen]));
+});
 jest.mock('@/discovery/search/GenericSearch', () => ({ GenericSearch: () => null }));
 jest.mock('@/discovery/geo/GeoPicker', () => ({ GeoPicker: () => null }));
 // Shows what the route hands to the favourites screen.

@@ -42,4 +42,5 @@ export {
 export { MuseumMap, type MuseumMapProps } from './map/MuseumMap';
 export { MapStyle } from './map/MapStyle';
 export { parsePoint, distanceFrom, type GeoPoint } from './map/point';
-export { REQUEST_DEADLINE_MS, ResponseError, fetchWithDeadline, type Page } from './http';
+export { REQUEST_DEADLINE_MS, ResponseError } from '@/lib/http';
+export type { Page } from './http';

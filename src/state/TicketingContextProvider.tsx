@@ -1,12 +1,10 @@
 import { useCallback, useMemo, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
 import { createWizardContext } from './wizardContext';
 import { useAuthUser, useOnSignedOut } from '@/auth';
-import type { Museum, MyTicket, VisitZone, Zone } from '@/app/navigation/types';
+import type { Fare, Museum, MyTicket, TimeSlot, VisitZone, Zone } from '@/app/navigation/types';
 
-type Loose = { [key: string]: unknown };
+export type { Fare, TimeSlot };
 export type NominalTicket = { name: string; surname: string; email: string };
-export type Fare = Loose & { id: number | string };
-export type TimeSlot = Loose;
 /** Per fare id: one holder per ticket, or for subscriptions a count. */
 export type Cart = Record<string, NominalTicket[] | number>;
 export type PersonalData = { name: string; surname: string; email: string; confirmEmail: string };

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { ChangesContextProvider, useChangesContext } from './ChangesContextProvider';
 import { TicketingContextProvider, useTicketingContext } from './TicketingContextProvider';
+import { makeFare, makeMyTicket, makeTimeSlot, makeZone } from '@/ticketing/purchase/testing/fixtures';
 
 const mockAuth: { user: Record<string, unknown> | null } = { user: null };
 // Signed-out listeners hear of the visitor going away, as the sign-in provider tells them.
@@ -78,15 +79,15 @@ describe('purchase wizard', () => {
 
   it('clear resets the flow but keeps the subscription of a visit booking', () => {
     const { ticketing } = renderWizards();
-    const subscription = { id: 'sub-1' };
+    const subscription = makeMyTicket({ kind: 'ABBONAMENTO' });
     act(() => {
       const [, actions] = ticketing();
       actions.setMuseum({ id: 7 });
-      actions.setEvent({ id: 'zone-1' });
+      actions.setEvent(makeZone());
       actions.setDate('2026-05-02');
       actions.setTime('10:30');
-      actions.setTimeslot({ id: 4 });
-      actions.setTickets([{ id: 'full' }]);
+      actions.setTimeslot(makeTimeSlot({ id: 4 }));
+      actions.setTickets([makeFare({ id: 'full' })]);
       actions.setCart({ full: [{ name: 'A', surname: 'B', email: 'a@b.it' }] });
       actions.setSubscription(subscription);
     });
@@ -128,9 +129,9 @@ describe('signing out', () => {
       buy.clear();
       buy.setMuseum({ id: 7 });
       buy.setCart({ full: [{ name: 'Giulia', surname: 'Rossi', email: 'giulia@example.it' }] });
-      buy.setSubscription({ id: 'sub-1' });
+      buy.setSubscription(makeMyTicket({ kind: 'ABBONAMENTO' }));
       const [, change] = changes();
-      change.setTicket({ id: 't1' });
+      change.setTicket(makeMyTicket());
       change.setNominative({ Intero: [] });
     });
     expect(ticketing()[0].personalData.email).toBe('giulia@example.it');
@@ -151,7 +152,7 @@ describe('change wizard', () => {
     const { changes } = renderWizards();
     act(() => {
       const [, actions] = changes();
-      actions.setTicket({ id: 't1' });
+      actions.setTicket(makeMyTicket());
       actions.setSelected([
         { ticketQrCode: 'QR1', name: 'A', surname: 'B', email: 'a@b.it', confirmEmail: 'a@b.it' },
       ]);

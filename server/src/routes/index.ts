@@ -9,6 +9,7 @@ import { registerEnumRoutes } from './enums';
 import { registerFavouriteRoutes } from './favourites';
 import { registerHomeRoutes } from './home';
 import { registerSearchRoutes } from './search';
+import { registerTicketingRoutes } from './ticketing';
 
 // Each service area registers its own routes here.
 export function registerAll(router: Router) {
@@ -23,4 +24,5 @@ export function registerAll(router: Router) {
   registerFavouriteRoutes(router);
   registerHomeRoutes(router);
   registerSearchRoutes(router);
+  registerTicketingRoutes(router);
 }

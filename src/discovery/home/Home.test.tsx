@@ -220,22 +220,28 @@ describe('a failing section', () => {
     ['itineraries', 'itineraries'],
     ['nearest', 'nearest'],
     ['highlight', 'selected'],
-  ])('%s: only its own section is missing, with no skeleton and no error text', async (route, section) => {
-    permission('granted');
-    server.override(new RegExp(`^GET .*${ROUTES[route].source}`), { text: 'not json' });
-    renderHome();
-    await waitFor(() => {
-      for (const [name, isDrawn] of Object.entries(drawn))
-        expect([name, isDrawn()]).toEqual([name, name !== section]);
-      expect(screen.queryAllByTestId(/skeleton$/, HIDDEN).map((n) => n.props.testID)).toEqual([]);
-      // The headings of the place sets and collections stay whatever their requests gave.
-      for (const heading of ['Musei vicini a te', 'Scelti per te', 'Scopri il patrimonio'])
-        expect(screen.getByText(heading)).toBeOnTheScreen();
-    });
-    expect(screen.queryByText(/undefined|error/i)).toBeNull();
-    expect(screen.getByTestId('home.news')).toBeOnTheScreen();
-    await server.settle();
-  });
+  ])(
+    '%s refused: only its own section is missing, with no skeleton and no error text',
+    async (route, section) => {
+      permission('granted');
+      server.override(new RegExp(`^GET .*${ROUTES[route].source}`), {
+        status: 404,
+        body: { detail: 'Not found.' },
+      });
+      renderHome();
+      await waitFor(() => {
+        for (const [name, isDrawn] of Object.entries(drawn))
+          expect([name, isDrawn()]).toEqual([name, name !== section]);
+        expect(screen.queryAllByTestId(/skeleton$/, HIDDEN).map((n) => n.props.testID)).toEqual([]);
+        // The headings of the place sets and collections stay whatever their requests gave.
+        for (const heading of ['Musei vicini a te', 'Scelti per te', 'Scopri il patrimonio'])
+          expect(screen.getByText(heading)).toBeOnTheScreen();
+      });
+      expect(screen.queryByText(/undefined|error/i)).toBeNull();
+      expect(screen.getByTestId('home.news')).toBeOnTheScreen();
+      await server.settle();
+    },
+  );
 
   it('draws no section for empty answers, keeping the headings of the place sets and collections', async () => {
     permission('granted');

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { fetchEvents, type Event } from '@/catalogue/events';
-import { ResponseError } from '@/catalogue';
+import { retryTransient } from '@/lib/http';
 import { fetchHighlightCollections, type HighlightCollection } from './collections/api';
 
 export const homeKeys = {
@@ -9,12 +9,6 @@ export const homeKeys = {
   events: () => [...homeKeys.all, 'events'] as const,
   collections: () => [...homeKeys.all, 'highlight-collections'] as const,
 };
-
-/** A refusal (4xx) stays a refusal; other failures are tried again, three times at most. */
-export function retryTransient(failures: number, error: Error): boolean {
-  const refused = error instanceof ResponseError && error.status !== undefined && error.status < 500;
-  return !refused && failures < 3;
-}
 
 /**
  * The home page loads its sections once: nothing reloads when the window or the tab regains focus, and a

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import { getResolutionHeader } from '@/auth';
-import { fetchWithDeadline, ResponseError } from '@/catalogue';
+import { fetchWithDeadline, ResponseError } from '@/lib/http';
 import { APP_VERSION_API, SEC_HEADER, SERVER_URL } from '@/lib/config';
 
 export const COLLECTIONS_ADDRESS = `${SERVER_URL}/api/public/museums/app/highlight-collection/`;
