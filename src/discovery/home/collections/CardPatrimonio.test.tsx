@@ -33,6 +33,7 @@ it('names its place type once the reference data is in, and calls back on a pres
 it('shows only its picture for a type the reference data lacks', async () => {
   renderCard(42);
   await server.settle();
-  expect(screen.getByTestId('card.picture')).toBeOnTheScreen();
+  // A picture without a description is drawn as decoration, out of the reader's way.
+  expect(screen.getByTestId('card.picture', { includeHiddenElements: true })).toBeOnTheScreen();
   expect(screen.queryByTestId('card.caption')).toBeNull();
 });
