@@ -151,12 +151,12 @@ test.describe('in English, with the permission still to ask', () => {
     await expect(lang).toHaveAccessibleName('Language');
     await lang.click();
     const sheet = page.getByTestId('home.langDrawer');
-    await expect(sheet.getByTestId('home.langDrawer.en')).toHaveAttribute('aria-selected', 'true');
+    await expect(sheet.getByTestId('home.langDrawer.en')).toHaveAttribute('aria-pressed', 'true');
     await sheet.getByTestId('home.langDrawer.it').click();
     await expect(lang).toHaveText('ITA');
     await expect(page.getByText('Scelti per te')).toBeAttached();
     await expect(page.getByText('Scopri il patrimonio')).toBeAttached();
-    await expect(sheet.getByTestId('home.langDrawer.it')).toHaveAttribute('aria-selected', 'true');
+    await expect(sheet.getByTestId('home.langDrawer.it')).toHaveAttribute('aria-pressed', 'true');
     await expect(sheet.getByText('Lingua')).toBeVisible();
     await page.getByTestId('home.langDrawer.overlay').click({ position: { x: 40, y: 200 } });
     await expect(page.getByTestId('home.langDrawer.overlay')).toHaveCount(0);
@@ -198,7 +198,7 @@ test.describe('signed out, in Italian', () => {
     await expect(dialog).toContainText('Effettua il login per salvare i tuoi musei preferiti');
     await dialog.getByRole('button', { name: 'Annulla' }).click();
     await expect(dialog).toHaveCount(0);
-    await expect(heart).toHaveAttribute('aria-selected', 'false');
+    await expect(heart).toHaveAttribute('aria-pressed', 'false');
   });
 
   test('with a screen reader on: the 56 gap under the header, no hearts, no status badges', async ({
