@@ -7,7 +7,6 @@ import { CONTENT_HEADERS, signInWithButton, skipTutorial, tables } from './helpe
 // Giulia Bianchi starts with place 3 as her only favourite.
 
 const heart = (page: Page) => page.getByTestId('museumDetail.favorite');
-// The heart is a toggle button: the browser is told its state with aria-pressed.
 const isFavourite = (page: Page) => heart(page).getAttribute('aria-pressed');
 
 /** The visitor's favourites as the server holds them, asked with the app's own tokens. */
