@@ -40,7 +40,7 @@ test('a failing check shows the no-server page; retry mounts the app once the se
   await page.getByTestId('errorNoServer.retry').click();
   await expect(page.getByTestId('mainTabs.tabBar')).toBeVisible();
   await expect(page.getByTestId('errorNoServer')).toHaveCount(0);
-  await expect(page.getByTestId('placeholder.Home')).toBeVisible();
+  await expect(page.getByTestId('home')).toBeVisible();
   expect(requests).toContain('/api/public/museums/app/enums/');
 });
 
@@ -126,7 +126,7 @@ test.describe(() => {
     await skipTutorial(context);
     await openApp();
     await expect(page.getByTestId('mainTabs.tabBar')).toBeVisible(SPLASH_GONE);
-    await expect(page.getByRole('button', { name: 'My tickets' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'My tickets' })).toBeVisible();
     await expect(page.getByTestId('errorNoServer')).toHaveCount(0);
   });
 });

@@ -9,8 +9,20 @@ const text = (lang: 'it' | 'en', key: string) => tables[lang].get(key) ?? key;
 
 // The language rows name each language in its own tongue, whatever the UI language.
 const LANGUAGE_NAMES = ['Italiano', 'English'];
+// The home tab stays mounted beneath, showing the sample data's place names, which are Italian in
+// both languages: only the app's own texts count.
+const appTextsShown = (page: Page) =>
+  page.evaluate(() => {
+    const home = document.querySelector<HTMLElement>('[data-testid="home"]');
+    const display = home?.style.display ?? '';
+    if (home) home.style.display = 'none';
+    const shown = document.body.innerText;
+    if (home) home.style.display = display;
+    return shown;
+  });
+
 const foreignTextsShown = async (page: Page, lang: 'it' | 'en') => {
-  const body = squash(await page.locator('body').innerText());
+  const body = squash(await appTextsShown(page));
   return ownTexts(lang === 'it' ? 'en' : 'it')
     .map(squash)
     .filter((value) => !LANGUAGE_NAMES.includes(value) && showsWholeText(body, value));
@@ -92,7 +104,7 @@ for (const { locale, from, to } of [
       await expect(shown(page.getByText(text(from, 'profile.title'), { exact: true }))).toBeVisible();
       await page.getByTestId('profile.language').click();
       await expect(page.getByTestId(`profileLang.${from}`)).toBeVisible();
-      expect(await page.getByTestId(`profileLang.${from}`).getAttribute('aria-selected')).toBe('true');
+      expect(await page.getByTestId(`profileLang.${from}`).getAttribute('aria-pressed')).toBe('true');
 
       // The chosen language again changes nothing.
       await page.getByTestId(`profileLang.${from}`).click();
@@ -100,8 +112,8 @@ for (const { locale, from, to } of [
 
       await page.getByTestId(`profileLang.${to}`).click();
       await expect(shown(page.getByText(text(to, 'profile.langSubtitle'), { exact: true }))).toBeVisible();
-      expect(await page.getByTestId(`profileLang.${to}`).getAttribute('aria-selected')).toBe('true');
-      expect(await page.getByTestId(`profileLang.${from}`).getAttribute('aria-selected')).toBe('false');
+      expect(await page.getByTestId(`profileLang.${to}`).getAttribute('aria-pressed')).toBe('true');
+      expect(await page.getByTestId(`profileLang.${from}`).getAttribute('aria-pressed')).toBe('false');
       // The language screen, the profile under it and the tab bar, all in the new language.
       expect(await foreignTextsShown(page, to)).toEqual([]);
       expect(await page.evaluate(() => window.localStorage.getItem('lang'))).toBe(to);

@@ -1,104 +1,172 @@
-import { expect, test } from './fixtures';
-import { shown, tables } from './helpers';
-import { paymentPage, reachRecap, recapRows, TOTAL_TEXT } from './purchaseSteps';
+import type { Page } from '@playwright/test';
+import { expect, test, type TestArgs } from './fixtures';
+import { skipTutorial } from './helpers';
 
-// A signed-in visitor buys tickets at a sample place and pays on the local payment page; the local
-// services are then asked what they hold: orders prepared, carts recorded, sales made.
+// The local ticketing service keeps the real calendar: place 2 sells one dated ticket (offer 21) on
+// every day but Mondays, with 19 seats left at 16:30; place 245 (the Siena museums) sells tickets
+// and subscriptions. The page's clock is frozen at 09:00 of today in Rome, so the calendar opens on
+// the month whose days the service offers.
 
-const HOLDERS = ['Mario Rossi', 'Giulia Bianchi', 'Luca Verdi'];
+const LANGS = [
+  {
+    locale: 'it-IT',
+    seats: 'Disponibilità: 19',
+    alertTitle: 'Qualcosa è andato storto',
+    retry: /riprova/i,
+    cancel: /annulla/i,
+  },
+  {
+    locale: 'en-US',
+    seats: 'Availability: 19',
+    alertTitle: 'Something went wrong',
+    retry: /retry/i,
+    cancel: /cancel/i,
+  },
+] as const;
 
-for (const lang of ['it', 'en'] as const) {
-  const text = (key: string) => tables[lang].get(key) ?? key;
+/** 09:00 of today in Rome, as an instant. */
+function thisMorningInRome(): Date {
+  const day = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Rome' }).format(new Date());
+  const noonUtc = new Date(`${day}T12:00:00Z`);
+  const romeNoon = Number(
+    new Intl.DateTimeFormat('en-GB', { timeZone: 'Europe/Rome', hour: '2-digit', hourCycle: 'h23' }).format(
+      noonUtc,
+    ),
+  );
+  return new Date(noonUtc.getTime() - (romeNoon - 9) * 3_600_000);
+}
 
-  test.describe(`in ${lang === 'it' ? 'Italian' : 'English'}`, () => {
-    test.use({ locale: lang === 'it' ? 'it-IT' : 'en-US' });
+async function start({ context, clock, openApp }: Pick<TestArgs, 'context' | 'clock' | 'openApp'>) {
+  await skipTutorial(context);
+  await clock.fix(thisMorningInRome());
+  await openApp();
+}
 
-    test('a whole purchase ends on "purchase complete" with one order, one record and one sale', async ({
+/** Chooses the first day after today that can be chosen, moving on a month when this one has none. */
+async function chooseADay(page: Page): Promise<string> {
+  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Rome' }).format(Date.now());
+  const laterDays = async () =>
+    (
+      await page
+        .locator('[data-testid^="calendar.day."]:not([aria-disabled="true"])')
+        .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-testid') ?? ''))
+    )
+      .map((id) => id.replace('calendar.day.', ''))
+      .filter((day) => day > today);
+  for (let move = 0; move < 3; move++) {
+    // The month's answer lights its days; a month without any moves on after a short wait.
+    const found = await expect
+      .poll(async () => (await laterDays()).length, { timeout: 3_000 })
+      .toBeGreaterThan(0)
+      .then(
+        () => true,
+        () => false,
+      );
+    if (found) {
+      const [day] = await laterDays();
+      await page.getByTestId(`calendar.day.${day}`).click();
+      return day;
+    }
+    await page.getByTestId('calendar.next').click();
+  }
+  throw new Error('no day with availability in three months');
+}
+
+const routeName = (page: Page) => page.evaluate(() => window.__corvelaNav?.routeName());
+
+for (const lang of LANGS) {
+  test.describe(lang.locale, () => {
+    test.use({ locale: lang.locale });
+
+    test("a place's buy button leads through its tickets to a day and a slot, then to the fares", async ({
       page,
       context,
+      clock,
       openApp,
       go,
-      ticketing,
     }) => {
-      await reachRecap({ page, context, openApp, go });
-      await expect(recapRows(page)).toHaveCount(3);
-      for (const holder of HOLDERS) await expect(recapRows(page).filter({ hasText: holder })).toHaveCount(1);
-      const action = text('ticketing.select_variants.action_other')
-        .replace('{{count}}', '3')
-        .replace('{{ toPay }}', '35,00');
-      await expect(shown(page.getByTestId('recap.checkout'))).toHaveText(action);
-      await page.screenshot({ path: `e2e/artifacts/purchase-recap-${lang}.png` });
+      await start({ context, clock, openApp });
+      await go('museum-detail', { museumId: 2 });
+      await page.getByTestId('buyTickets.button').click();
+      // The place sells tickets only: the list stands in for the category choice.
+      await expect(page.getByTestId('selectEvent')).toBeVisible();
+      await page.getByTestId('eventCard.21.open').click();
+      await expect(page.getByTestId('selectDate')).toBeVisible();
+      await expect(page.getByTestId('selectDate.continue')).toBeDisabled();
 
-      await shown(page.getByTestId('recap.checkout')).click();
-      const payment = await paymentPage(page);
-      await page.screenshot({ path: `e2e/artifacts/purchase-pay-${lang}.png` });
-      await payment.locator('form[action$="/checkout/pay"] button').click();
+      const day = await chooseADay(page);
+      const slot = page.getByTestId('timePicker.slot.16:30');
+      await expect(slot).toBeVisible();
+      await expect(page.getByTestId('timePicker.seats.16:30')).toHaveText(lang.seats);
+      await expect(page.getByTestId('timePicker.slot.12:00')).toBeDisabled();
+      await slot.click();
 
-      await expect(shown(page.getByTestId('thankYou.title'))).toHaveText(text('ticketing.thankyou.title'));
-      await page.screenshot({ path: `e2e/artifacts/purchase-thank-you-${lang}.png` });
-      const state = ticketing.snapshot();
-      expect(state.orders).toHaveLength(1);
-      expect(state.orders[0]).toMatchObject({ status: 'paid', totalCents: 3500, counters: [1, 1, 1] });
-      expect(state.records).toHaveLength(1);
-      expect(state.records[0].idSession).toBe(state.orders[0].idSession);
-      expect(state.records[0].cart).toMatchObject({ kind: 'ORDINARIO', time: '10:00' });
-      expect(state.sales).toEqual([{ idSession: state.orders[0].idSession, items: 3, holders: HOLDERS }]);
+      const [y, m, d] = day.split('-');
+      await expect(page.getByTestId('ticketingHeader.badgeDate')).toHaveText(`${d}/${m}/${y.slice(2)}`);
+      await expect(page.getByTestId('ticketingHeader.badgeTime')).toHaveText('16:30');
+      await page.screenshot({ path: `e2e/artifacts/purchase-day-${lang.locale}.png` });
+      await page.getByTestId('selectDate.continue').click();
+      await expect.poll(() => routeName(page)).toBe('ticket-select-titles');
     });
 
-    test('a declined payment goes back to the same recap, and one press prepares one new order', async ({
+    test('the buy tab finds a place that sells both kinds and opens its subscription shop', async ({
       page,
       context,
+      clock,
       openApp,
       go,
-      ticketing,
     }) => {
-      await reachRecap({ page, context, openApp, go });
-      const before = await recapRows(page).allInnerTexts();
-      await shown(page.getByTestId('recap.checkout')).click();
-      const payment = await paymentPage(page);
-      await payment.locator('form[action$="/checkout/fail"] button').click();
+      await start({ context, clock, openApp });
+      await go('buy');
+      const field = page.getByTestId('searchTicketing.field');
+      await expect(field).toBeFocused();
+      await expect(page.getByTestId('searchTicketing.intro')).toBeVisible();
+      await field.fill('siena');
+      await page.getByTestId('museumItem.E_245').click();
 
-      await expect(shown(page.getByTestId('purchaseError'))).toBeVisible();
-      await expect(shown(page.getByText(text('ticketing.error.purchase_error_message')))).toBeVisible();
-      await page.screenshot({ path: `e2e/artifacts/purchase-error-${lang}.png` });
-      expect(ticketing.snapshot().sales).toEqual([]);
+      await expect(page.getByTestId('selectCategory.tickets')).toBeVisible();
+      await page.getByTestId('selectCategory.subscriptions').click();
+      const list = page.getByTestId('selectEventSubscriptions');
+      await expect(list).toBeVisible();
+      await list
+        .getByTestId('eventCard.2454')
+        .getByRole('button', { name: /dettagli|details/i })
+        .click();
 
-      await shown(page.getByTestId('purchaseError.recap')).click();
-      await expect(shown(page.getByTestId('recap.total.price'))).toHaveText(TOTAL_TEXT);
-      expect(await recapRows(page).allInnerTexts()).toEqual(before);
-
-      await shown(page.getByTestId('recap.checkout')).click();
-      await paymentPage(page);
-      const state = ticketing.snapshot();
-      expect(state.orders.map((o) => o.status)).toEqual(['failed', 'pending']);
-      expect(state.records).toHaveLength(2);
+      await expect(page.getByTestId('ticketDetails')).toBeVisible();
+      await expect(page.getByTestId('ticketDetails.site.246')).toBeVisible();
+      await page.screenshot({ path: `e2e/artifacts/purchase-shop-${lang.locale}.png` });
+      await page.getByTestId('ticketDetails.buy').click();
+      await expect.poll(() => routeName(page)).toBe('ticket-select-titles-subscriptions');
     });
 
-    test('a double tap prepares one order, and tap, back, tap one order per tap', async ({
+    test('failing offers raise the alert: Retry loads them, Cancel leaves', async ({
       page,
       context,
+      clock,
       openApp,
       go,
-      ticketing,
+      server,
+      expectNoConsoleErrors,
     }) => {
-      await reachRecap({ page, context, openApp, go });
-      // Two taps 30 ms apart, the second landing while the first is under way.
-      const box = await shown(page.getByTestId('recap.checkout')).boundingBox();
-      if (!box) throw new Error('the checkout button is not drawn');
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      await page.waitForTimeout(30);
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      await paymentPage(page);
-      expect(ticketing.snapshot().orders).toHaveLength(1);
+      await start({ context, clock, openApp });
+      await server.fault({ match: 'GET /ticketing/app/zone/codesr/2', kind: '500', times: 1 });
+      await go('museum-detail', { museumId: 2 });
+      await page.getByTestId('buyTickets.button').click();
+      const dialog = page.getByRole('alertdialog');
+      await expect(dialog).toContainText(lang.alertTitle);
+      await expect(page.getByTestId('eventSkeleton')).toBeAttached();
+      await dialog.getByRole('button', { name: lang.retry }).click();
+      await expect(page.getByTestId('eventCard.21')).toBeVisible();
 
-      await shown(page.getByTestId('pay')).getByTestId('ticketingHeader.back').click();
-      await expect(shown(page.getByTestId('recap.total.price'))).toHaveText(TOTAL_TEXT);
-      await shown(page.getByTestId('recap.checkout')).click();
-      await paymentPage(page);
-      const state = ticketing.snapshot();
-      expect(state.orders).toHaveLength(2);
-      expect(state.records).toHaveLength(2);
-      expect(state.sales).toEqual([]);
+      // A second failure, and this time the visitor leaves.
+      await page.getByTestId('ticketingHeader.back').click();
+      await server.fault({ match: 'GET /ticketing/app/zone/codesr/2', kind: '500', times: 1 });
+      await page.getByTestId('buyTickets.button').click();
+      await dialog.getByRole('button', { name: lang.cancel }).click();
+      await expect(dialog).toHaveCount(0);
+      await expect.poll(() => routeName(page)).toBe('museum-detail');
+      expectNoConsoleErrors([/status of 500/]);
     });
   });
 }

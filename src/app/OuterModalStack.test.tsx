@@ -3,6 +3,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { initI18n } from '@/i18n';
 import { fetchNetworkState } from '@/platform/netInfo';
 import { installFakeServer, type FakeServer } from '@/state/fakeServer';
@@ -43,6 +44,11 @@ jest.mock('@react-navigation/stack', () => {
   };
 });
 // The screens of other features are not under test here; the route table is.
+jest.mock('@/discovery/home/Home', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { Home: () => createElement(View, { testID: 'home' }) };
+});
 jest.mock('@/catalogue/openTimes/OpenTimes', () => ({ OpenTimes: () => null }));
 jest.mock('@/catalogue/museumDetail/MuseumDetail', () => ({ MuseumDetail: () => null }));
 jest.mock('@/catalogue/museumDetail/MuseumDetailParent', () => ({ MuseumDetailParent: () => null }));
@@ -71,6 +77,8 @@ jest.mock('@/ticketing/purchase', () => {
   ];
   return Object.fromEntries(names.map((name) => [name, screen]));
 });
+jest.mock('@/discovery/search/GenericSearch', () => ({ GenericSearch: () => null }));
+jest.mock('@/discovery/geo/GeoPicker', () => ({ GeoPicker: () => null }));
 // Shows what the route hands to the favourites screen.
 jest.mock('@/catalogue/favourites/Favorites', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
@@ -93,15 +101,17 @@ function renderApp() {
         insets: { top: 0, left: 0, right: 0, bottom: 0 },
       }}
     >
-      <NavigationContainer ref={ref}>
-        <AppCacheProvider>
-          <PermissionsToolsProvider>
-            <ModalToolsProvider>
-              <OuterModalStack />
-            </ModalToolsProvider>
-          </PermissionsToolsProvider>
-        </AppCacheProvider>
-      </NavigationContainer>
+      <QueryClientProvider client={new QueryClient()}>
+        <NavigationContainer ref={ref}>
+          <AppCacheProvider>
+            <PermissionsToolsProvider>
+              <ModalToolsProvider>
+                <OuterModalStack />
+              </ModalToolsProvider>
+            </PermissionsToolsProvider>
+          </AppCacheProvider>
+        </NavigationContainer>
+      </QueryClientProvider>
     </SafeAreaProvider>,
   );
 }
@@ -125,6 +135,15 @@ describe('root stack behind the version gate', () => {
     expect(server.calls).toHaveLength(0);
   });
 
+  it('keeps the splash colour with a busy sign, never a bare page, while the check is out', async () => {
+    installFakeServer({ [CHECK]: { body: { detail: 'OK' }, delayMs: 300 } });
+    renderApp();
+    expect(screen.getByTestId('gatePending')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(await screen.findByTestId('mainTabs.tabBar')).toBeTruthy();
+    expect(screen.queryByTestId('gatePending')).toBeNull();
+  });
+
   it('never mounts the providers of an outdated build', async () => {
     const server = installFakeServer({ [CHECK]: { body: { detail: 'KO' } } });
     renderApp();
@@ -137,7 +156,7 @@ describe('root stack behind the version gate', () => {
     const server = installFakeServer({ [CHECK]: { body: { detail: 'OK' } } });
     renderApp();
     expect(await screen.findByTestId('mainTabs.tabBar')).toBeTruthy();
-    expect(screen.getByTestId('placeholder.Home')).toBeTruthy();
+    expect(screen.getByTestId('home')).toBeTruthy();
     await waitFor(() =>
       expect(contentCalls(server)).toEqual(
         expect.arrayContaining(['/api/public/museums/app/enums/', '/api/public/museums/app/geo/']),

@@ -2,7 +2,15 @@ import { originOf } from '@/auth';
 import { ResponseError } from '@/lib/http';
 
 // The request layer moved to lib/ when the ticketing client came to share it; kept here for older imports.
-export { fetchWithDeadline, readJson, REQUEST_DEADLINE_MS, ResponseError, type Fetcher } from '@/lib/http';
+export {
+  fetchWithDeadline,
+  readJson,
+  REQUEST_DEADLINE_MS,
+  RequestTimeout,
+  ResponseError,
+  retryTransient,
+  type Fetcher,
+} from '@/lib/http';
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);

@@ -18,3 +18,11 @@ export {
   type SearchState,
 } from './search/queries';
 export { fetchSearchPage, searchAddress, ticketingSearchAddress, SEARCH_FAILED } from './search/api';
+export { GenericSearch, SEARCH_DEBOUNCE_MS } from './search/GenericSearch';
+export { GenericSearchHeader, type GenericSearchHeaderProps } from './search/GenericSearchHeader';
+export { SearchResult, type SearchResultProps } from './search/SearchResult';
+export { RECENT_SEARCHES_KEY, useRecentSearches, type RecentSearchesState } from './search/useRecentSearches';
+export { GeoPicker, GEO_PICK_DELAY_MS } from './geo/GeoPicker';
+export { GeoLookupDescription, type GeoLookupDescriptionProps } from './geo/GeoLookupDescription';
+export { useGeoLookup, useGeoLookups } from './geo/useGeoLookups';
+export { matchTerritories } from './geo/matchTerritories';

@@ -102,6 +102,11 @@ export const STORE_LISTING_URL = text(
 );
 /** The app's store id, for the store listing where the build's own config lacks it (the web). */
 export const ANDROID_APPLICATION_ID = text(process.env.EXPO_PUBLIC_ANDROID_APPLICATION_ID, 'it.corvela.app');
+/** In a browser, the maps link opens this page with the point as its `query`. */
+export const MAPS_WEB_URL = text(
+  process.env.EXPO_PUBLIC_MAPS_WEB_URL,
+  'https://www.google.com/maps/search/?api=1',
+);
 export const ACCESSIBILITY_STATEMENT_URL = text(
   process.env.EXPO_PUBLIC_ACCESSIBILITY_STATEMENT_URL,
   `${SERVER_URL}/pages/accessibility`,

@@ -14,6 +14,31 @@ export class ResponseError extends Error {
   }
 }
 
+/** The deadline passed: the connection is there but the server keeps silent. */
+export class RequestTimeout extends TypeError {
+  constructor() {
+    super('Network request timed out');
+    this.name = 'RequestTimeout';
+  }
+}
+
+/**
+ * Query `retry` for one record: the cache's usual three retries, but none for a 4xx (asking again
+ * gets the same refusal) and none after a deadline (each try already waited the whole deadline).
+ */
+export function retryTransient(failureCount: number, error: Error): boolean {
+  if (error instanceof RequestTimeout) return false;
+  if (
+    error instanceof ResponseError &&
+    error.status !== undefined &&
+    error.status >= 400 &&
+    error.status < 500
+  ) {
+    return false;
+  }
+  return failureCount < 3;
+}
+
 // Statuses whose answers carry no body; a Response built with one for them throws.
 const NO_BODY = new Set([101, 204, 205, 304]);
 
@@ -63,7 +88,7 @@ export async function fetchWithDeadline(
     timer = setTimeout(() => {
       timedOut = true;
       controller.abort();
-      reject(new TypeError('Network request timed out'));
+      reject(new RequestTimeout());
     }, deadlineMs);
   });
   deadline.catch(() => undefined);
@@ -75,7 +100,7 @@ export async function fetchWithDeadline(
     const text = await Promise.race([response.text(), deadline]);
     return buffered(response, text);
   } catch (error) {
-    if (timedOut) throw new TypeError('Network request timed out');
+    if (timedOut) throw new RequestTimeout();
     throw error;
   } finally {
     clearTimeout(timer);

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
 import { createWizardContext } from './wizardContext';
-import { useAuthUser } from '@/auth';
+import { useAuthUser, useOnSignedOut } from '@/auth';
 import type { Fare, Museum, MyTicket, TimeSlot, VisitZone, Zone } from '@/app/navigation/types';
 
 export type { Fare, TimeSlot };
@@ -71,6 +71,14 @@ export function TicketingContextProvider({ children }: { children: ReactNode }) 
     setTickets([]);
     setPersonalData(buyerPrefill(user));
   }, [user]);
+
+  // The next visitor on the same phone must find nothing of the last one: no holders, no buyer.
+  const forget = useCallback(() => {
+    clear();
+    setPersonalData(buyerPrefill(null));
+    setSubscription(null);
+  }, [clear]);
+  useOnSignedOut(forget);
 
   const state = useMemo<TicketingState>(
     () => ({ museum, event, date, time, cart, tickets, timeslot, personalData, subscription }),

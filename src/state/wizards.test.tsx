@@ -4,7 +4,20 @@ import { TicketingContextProvider, useTicketingContext } from './TicketingContex
 import { makeFare, makeMyTicket, makeTimeSlot, makeZone } from '@/ticketing/purchase/testing/fixtures';
 
 const mockAuth: { user: Record<string, unknown> | null } = { user: null };
-jest.mock('@/auth', () => ({ useAuthUser: () => ({ user: mockAuth.user, loading: false }) }));
+// Signed-out listeners hear of the visitor going away, as the sign-in provider tells them.
+jest.mock('@/auth', () => {
+  const { useEffect, useRef } = jest.requireActual<typeof import('react')>('react');
+  return {
+    useAuthUser: () => ({ user: mockAuth.user, loading: false }),
+    useOnSignedOut: (listener: () => void) => {
+      const had = useRef(mockAuth.user);
+      useEffect(() => {
+        if (had.current && !mockAuth.user) listener();
+        had.current = mockAuth.user;
+      });
+    },
+  };
+});
 
 function renderWizards() {
   const seen: {
@@ -104,6 +117,33 @@ describe('purchase wizard', () => {
     const { cart } = ticketing()[0];
     expect((cart.full as { name: string }[]).map((h) => h.name)).toEqual(['anna', 'bruno', 'carla']);
     expect(cart.reduced).toBe(2);
+  });
+});
+
+describe('signing out', () => {
+  it('empties both wizards, buyer, holders and booking included, for the next visitor', () => {
+    const { ticketing, changes, setUser } = renderWizards();
+    setUser({ first_name: 'Giulia', last_name: 'Rossi', email: 'giulia@example.it' });
+    act(() => {
+      const [, buy] = ticketing();
+      buy.clear();
+      buy.setMuseum({ id: 7 });
+      buy.setCart({ full: [{ name: 'Giulia', surname: 'Rossi', email: 'giulia@example.it' }] });
+      buy.setSubscription(makeMyTicket({ kind: 'ABBONAMENTO' }));
+      const [, change] = changes();
+      change.setTicket(makeMyTicket());
+      change.setNominative({ Intero: [] });
+    });
+    expect(ticketing()[0].personalData.email).toBe('giulia@example.it');
+
+    setUser(null);
+    expect(ticketing()[0]).toMatchObject({
+      museum: null,
+      cart: {},
+      subscription: null,
+      personalData: { name: '', surname: '', email: '', confirmEmail: '' },
+    });
+    expect(changes()[0]).toEqual({ ticket: null, selected: [], ticketsDate: undefined, nominative: {} });
   });
 });
 

@@ -4,9 +4,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
+import { useScreenTitle } from '@/platform/document';
 import { setAccessibilityFocus } from '@/platform/screenReader';
 import { ButtonIcon } from './ButtonIcon';
-import { shadowStyle } from './shadow';
+import { HEADER_SHADOW } from './shadow';
 import { Spacer } from './Spacer';
 import { H3 } from './text';
 import { COLORS } from './theme';
@@ -121,6 +122,8 @@ export function Header({
   children,
 }: HeaderProps) {
   const props = { caption, modal, back, style, childrenHolderStyle, children };
+  // The bar's caption is the screen's title; a blank one (the sticky-header bar) names nothing.
+  useScreenTitle(caption);
   const hiddenCopy = useRef<View>(null);
   useEffect(() => {
     // Browsers let the keyboard into content hidden from screen readers; inert keeps the hidden
@@ -166,7 +169,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     zIndex: 100,
-    ...shadowStyle({ distance: 4, color: '#00000010', edge: 'bottom' }),
+    ...HEADER_SHADOW,
   },
   full: { marginHorizontal: -16 },
 });

@@ -79,13 +79,7 @@ export function TextInput({
           style={styles.clear}
           testID="textInput.clear"
         >
-          <Icon
-            name="close_FILL0_wght300_GRAD0_opsz24"
-            fill={COLORS.GRAY_4C}
-            width={24}
-            height={24}
-            accessibilityLabel=""
-          />
+          <Icon name="close_FILL0_wght300_GRAD0_opsz24" fill={COLORS.GRAY_4C} width={24} height={24} />
         </Clickable>
       ) : null}
     </View>

@@ -20,3 +20,6 @@ export function shadowStyle({ distance, color, offsetX = 0, offsetY = 0, edge }:
   }
   return { boxShadow: `${offsetX}px ${offsetY}px ${distance}px ${distance / 2}px ${color}` };
 }
+
+/** The soft shadow under the edge of a top bar. */
+export const HEADER_SHADOW: ViewStyle = shadowStyle({ distance: 4, color: '#00000010', edge: 'bottom' });

@@ -30,7 +30,7 @@ const GUIDE_HIT = { it: 'Guida alla visita della rete', en: 'Visiting guide to t
 // inline, as a "data:" text or as bare base64, as the real server does for uploaded thumbnails.
 function inlinePicture(id: number): string {
   const size = 24;
-  const [r, g, b] = [(id * 67) % 256, (id * 131) % 256, (id * 197) % 256];
+  const [r, g, b] = [120 + ((id * 67) % 120), 120 + ((id * 131) % 120), 120 + ((id * 197) % 120)];
   const row = Buffer.alloc(1 + size * 4);
   for (let x = 0; x < size; x++) row.set([r, g, b, 255], 1 + x * 4);
   const raw = Buffer.concat(Array.from({ length: size }, () => row));

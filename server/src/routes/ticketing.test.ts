@@ -394,19 +394,13 @@ describe('an order, its payment and its record', () => {
 });
 
 describe('faults', () => {
-  const setFaults = (faults: object[]) =>
-    client.send('/__test/faults', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(faults),
-    });
-  afterEach(() => setFaults([]));
+  afterEach(() => client.faults.clear());
   it.each([
     ['GET /ticketing/app/zone/', '/ticketing/app/zone/codesr/2'],
     ['GET /payment/checkout', '/payment/checkout?idSession=x'],
     ['GET /api/private/ticketing/', '/api/private/ticketing/my-tickets/'],
   ])('reach %s', async (match, path) => {
-    await setFaults([{ match, kind: '500' }]);
+    client.faults.set([{ match, kind: '500' }]);
     expect(
       (await client.send(path, { headers: { module: '6', channel: 'app-mobile', token: 'pldqx' } })).status,
     ).toBe(500);

@@ -27,6 +27,7 @@ export function startTicketingClient() {
   return {
     send,
     base: server.base,
+    faults: server.faults,
     tokensOf: (visitorId: string) => issueTokens(visitorById(visitorId)!),
     login,
     publicGet: (path: string, lang = 'IT') =>

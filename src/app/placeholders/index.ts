@@ -4,11 +4,8 @@ import { placeholderScreen } from './PlaceholderScreen';
 export { placeholderScreen, type PlaceholderProps } from './PlaceholderScreen';
 
 // Discovery
-export const Home = placeholderScreen('Home', { tab: true });
 export const SearchMuseum = placeholderScreen('SearchMuseum', { tab: true });
 export const MuseumFilters = placeholderScreen('MuseumFilters');
-export const GeoPicker = placeholderScreen('GeoPicker');
-export const GenericSearch = placeholderScreen('GenericSearch');
 export const ItineraryMap = placeholderScreen('ItineraryMap');
 
 // Owned tickets

@@ -3,6 +3,7 @@ import { makeKeys } from '@/auth/testing/tokens';
 import { resetMemorySecureStore } from '@/auth/testing/memorySecureStore';
 import { i18n } from '@/i18n';
 import { MY_TICKETS_CACHE_KEY } from '@/state';
+import { unmountAtOnce } from '@/test/unmountAtOnce';
 import { installTicketingFake } from './testing/fakeTicketing';
 import { renderAccessor } from './testing/renderAccessor';
 import { wireOffer, wireSaleItem, wireSlot } from './testing/wire';
@@ -20,6 +21,7 @@ const ZONES = 'GET /ticketing/app/zone/codesr/2';
 const offersOf = (...ids: string[]) => ({ json: { values: ids.map((idezon) => wireOffer({ idezon })) } });
 
 describe('useZones', () => {
+  unmountAtOnce();
   it('sends nothing without a place and loads when one is given', async () => {
     fake.route({ [ZONES]: offersOf('A', 'B') });
     const view = await renderAccessor((id: number | null) => useZones(id), {
@@ -72,6 +74,7 @@ describe('useZones', () => {
 });
 
 describe('useTimeSlots', () => {
+  unmountAtOnce();
   const SLOTS = 'GET /ticketing/app/offer/timeslot';
 
   it('waits for a day, then empties and loads; a failure can be dropped', async () => {
@@ -95,6 +98,7 @@ describe('useTimeSlots', () => {
 });
 
 describe('useAvailabilitiesForOffer', () => {
+  unmountAtOnce();
   it('asks once for the same days however often the dates are made anew', async () => {
     const AVAILABILITY = 'GET /ticketing/app/offer/availability';
     fake.route({ [AVAILABILITY]: { json: { availabilities: [{ day: '2026-05-02', availability: 4 }] } } });
@@ -114,6 +118,7 @@ describe('useAvailabilitiesForOffer', () => {
 });
 
 describe('useMyTickets', () => {
+  unmountAtOnce();
   const RECORDS = 'GET /api/private/ticketing/my-tickets/';
   const keys = makeKeys();
 
@@ -173,6 +178,7 @@ describe('useMyTickets', () => {
 });
 
 describe('useReservations', () => {
+  unmountAtOnce();
   it('merges a cancellation into the list, keeping the sites of the visit', async () => {
     fake.route({
       'GET /ticketing/app/reservation/for/QR-1': {
@@ -235,6 +241,7 @@ describe('useReservations', () => {
 });
 
 describe('usePrepareCart', () => {
+  unmountAtOnce();
   it('fails before any request without a sign-in', async () => {
     const view = await renderAccessor(() => usePrepareCart(), { args: null, keys: null });
     const cart = { tickets: [] } as unknown as CheckoutCart;

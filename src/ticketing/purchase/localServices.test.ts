@@ -25,7 +25,11 @@ import type { CheckoutCart, MyTicket } from './types';
 // The client against the local services: both sides of the protocol agree.
 
 startContentServer();
-beforeEach(() => resetTicketing());
+beforeEach(() => {
+  resetTicketing();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
 
 async function signedIn() {
   const tokens = await signInSampleVisitor();

@@ -13,7 +13,7 @@ export function availableDays(
   const prefix = `${String(year).padStart(4, '0')}-${String(month).padStart(2, '0')}-`;
   return (entries ?? [])
     .filter((e) => typeof e.day === 'string' && e.day.startsWith(prefix) && Number(e.availability) > 0)
-    .map((e) => (e.day as string).slice(0, 10));
+    .map((e) => String(e.day).slice(0, 10));
 }
 
 /** Each time with its slot; of several slots with one time, the last in the list. */

@@ -7,7 +7,5 @@ export function offerListParams(params: Partial<SelectEventParams> | undefined):
   museum: SellingPlace | null;
   zones: Zone[];
 } {
-  const museum = params?.museum && typeof params.museum === 'object' ? (params.museum as SellingPlace) : null;
-  const zones = Array.isArray(params?.zones) ? (params.zones as Zone[]) : [];
-  return { museum, zones };
+  return { museum: params?.museum ?? null, zones: Array.isArray(params?.zones) ? params.zones : [] };
 }

@@ -97,7 +97,11 @@ export function installTicketingFake() {
     logins = 0;
     routes = defaults();
     global.fetch = jest.fn(fake) as typeof fetch;
+    // The client's failure and address lines; tests that read them spy on the console themselves.
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
+  afterEach(() => jest.restoreAllMocks());
   afterAll(() => {
     global.fetch = original;
   });

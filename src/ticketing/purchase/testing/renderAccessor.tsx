@@ -54,6 +54,8 @@ export async function renderAccessor<A, T>(
     </AuthUserProvider>,
     { lang },
   );
+  // The sign-in provider's start and the first loads answer at once here; let them land inside act.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   return {
     ...view,
     current: () => result.current as T,
