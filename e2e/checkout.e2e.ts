@@ -1,9 +1,19 @@
 import { expect, test } from './fixtures';
 import { shown, tables } from './helpers';
-import { paymentPage, reachRecap, recapRows, TOTAL_TEXT } from './purchaseSteps';
+import { seriousFindings } from './audit';
+import {
+  chooseFaresAndSignIn,
+  fillHolders,
+  openFares,
+  paymentPage,
+  reachRecap,
+  recapRows,
+  TOTAL_TEXT,
+} from './purchaseSteps';
 
 // A signed-in visitor buys tickets at a sample place and pays on the local payment page; the local
-// services are then asked what they hold: orders prepared, carts recorded, sales made.
+// services are then asked what they hold: orders prepared, carts recorded, sales made. Each screen on
+// the way is audited with axe-core (WCAG 2.1 A/AA, serious and critical findings).
 
 const HOLDERS = ['Mario Rossi', 'Giulia Bianchi', 'Luca Verdi'];
 
@@ -20,7 +30,12 @@ for (const lang of ['it', 'en'] as const) {
       go,
       ticketing,
     }) => {
-      await reachRecap({ page, context, openApp, go });
+      await openFares({ page, context, openApp, go });
+      expect(await seriousFindings(page), 'fares').toEqual([]);
+      await chooseFaresAndSignIn({ page, context });
+      expect(await seriousFindings(page), 'holders').toEqual([]);
+      await fillHolders(page);
+      expect(await seriousFindings(page), 'recap').toEqual([]);
       await expect(recapRows(page)).toHaveCount(3);
       for (const holder of HOLDERS) await expect(recapRows(page).filter({ hasText: holder })).toHaveCount(1);
       const action = text('ticketing.select_variants.action_other')
@@ -31,10 +46,12 @@ for (const lang of ['it', 'en'] as const) {
 
       await shown(page.getByTestId('recap.checkout')).click();
       const payment = await paymentPage(page);
+      expect(await seriousFindings(page), 'payment').toEqual([]);
       await page.screenshot({ path: `e2e/artifacts/purchase-pay-${lang}.png` });
       await payment.locator('form[action$="/checkout/pay"] button').click();
 
       await expect(shown(page.getByTestId('thankYou.title'))).toHaveText(text('ticketing.thankyou.title'));
+      expect(await seriousFindings(page), 'thank-you').toEqual([]);
       await page.screenshot({ path: `e2e/artifacts/purchase-thank-you-${lang}.png` });
       const state = ticketing.snapshot();
       expect(state.orders).toHaveLength(1);
@@ -60,6 +77,7 @@ for (const lang of ['it', 'en'] as const) {
 
       await expect(shown(page.getByTestId('purchaseError'))).toBeVisible();
       await expect(shown(page.getByText(text('ticketing.error.purchase_error_message')))).toBeVisible();
+      expect(await seriousFindings(page), 'purchase error').toEqual([]);
       await page.screenshot({ path: `e2e/artifacts/purchase-error-${lang}.png` });
       expect(ticketing.snapshot().sales).toEqual([]);
 

@@ -9,7 +9,6 @@ import { Spacer } from '@/ui/Spacer';
 import { capitalize, TextBody, TextSmallBody } from '@/ui/text';
 import { CardShadow } from '../kit/CardShadow';
 import type { Fare } from '../types';
-import { euroText } from './price';
 import { PriceBadge } from './PriceBadge';
 
 export type SubscriptionCardProps = { fare: Fare; onPress: (fare: Fare) => void };
@@ -19,14 +18,12 @@ function SubscriptionCardImpl({ fare, onPress }: SubscriptionCardProps) {
   const name = capitalize(fare.name) ?? '';
   const press = () => onPress(fare);
   return (
-    // The whole card takes the tap; the reader meets its text block as the button, then Details.
+    // The whole card takes the tap; the reader meets its text block as the button (named by its
+    // texts), then Details.
     <Pressable onPress={press} accessible={false} focusable={false} testID={`subscriptionCard.${fare.id}`}>
       <CardShadow style={styles.card}>
         <Clickable
           animate={false}
-          accessibilityLabel={[name, euroText(fare.priceCents), capitalize(fare.descriptionShort)]
-            .filter(Boolean)
-            .join(', ')}
           accessibilityLanguage={accessibilityLang}
           onPress={press}
           testID={`subscriptionCard.${fare.id}.open`}

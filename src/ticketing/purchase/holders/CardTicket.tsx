@@ -81,7 +81,6 @@ export function CardTicket<H extends NominalTicket = NominalTicket>({
     <View style={styles.card} testID={testID}>
       <Clickable
         animate={false}
-        accessibilityLabel={[title, kind].filter(Boolean).join(', ')}
         accessibilityState={{ expanded }}
         onPress={() => setExpanded((open) => !open)}
         testID={`${testID}.head`}
