@@ -17,6 +17,7 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { exportWeb, launchChromium, startServer, stopServer } from '../e2e/support/browser';
 import { issueTokens, visitorById } from '../server/src/users';
+import { checkoutPageRoundTrips } from './bench/checkoutPage';
 
 const ROOT = resolve(__dirname, '..');
 const SAMPLE_VISITOR = 'c7a1e2f0-0001-4a8b-9c1d-5e6f7a8b9c01';
@@ -367,6 +368,9 @@ async function main() {
     const count = (value: number | undefined) => (value === undefined ? '-' : value.toFixed(2));
     console.log(`  owned-purchases load   ${count(trips?.owned)}`);
     console.log(`  checkout               ${count(trips?.checkout)}`);
+    // In the browser: the checkout's answers and the payment page's own, from the press to its drawing.
+    const pageTrips = app.webRaw > 0 ? await checkoutPageRoundTrips(out('app-web')) : null;
+    console.log(`  checkout press to payment page drawn   ${count(pageTrips ?? undefined)}`);
   } finally {
     rmSync(work, { recursive: true, force: true });
   }

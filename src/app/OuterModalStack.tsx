@@ -36,15 +36,27 @@ import { TemporarilyClosedInfo } from '@/catalogue/openTimes/TemporarilyClosedIn
 import { PrivacyPolicy, ProfileStack } from '@/profile';
 import {
   HelpdeskModal,
+  Pay,
+  PersonalData,
+  PurchaseError,
+  Recap,
+  RecapCumulative,
+  RecapSubscriptions,
   SearchTicketing,
   SelectCategory,
   SelectCategoryExhibit,
   SelectCategoryWeb,
   SelectDate,
   SelectEvent,
+  SelectTitles,
   ShopTicketDetail,
+  ThankYou,
   TicketDetails,
+  TicketPersonalDataCumulative,
+  TicketPersonalDataSubscriptions,
   TicketSelectEventSubscriptions,
+  TicketSelectTitlesCumulative,
+  TicketSelectTitlesSubscriptions,
 } from '@/ticketing/purchase';
 import {
   AccessReservationRecap,
@@ -106,7 +118,7 @@ function RootStack() {
       />
       <Stack.Screen name="ticket-select-event" component={SelectEvent} options={cardHorizontal} />
       <Stack.Screen name="ticket-select-date-time" component={SelectDate} options={cardHorizontal} />
-      <Stack.Screen name="ticket-select-titles" component={S.SelectTitles} options={cardHorizontal} />
+      <Stack.Screen name="ticket-select-titles" component={SelectTitles} options={cardHorizontal} />
       <Stack.Screen
         name="ticket-select-event-subscriptions"
         component={TicketSelectEventSubscriptions}
@@ -114,36 +126,36 @@ function RootStack() {
       />
       <Stack.Screen
         name="ticket-select-titles-subscriptions"
-        component={S.TicketSelectTitlesSubscriptions}
+        component={TicketSelectTitlesSubscriptions}
         options={cardHorizontal}
       />
       <Stack.Screen
         name="ticket-personal-data-subscriptions"
-        component={S.TicketPersonalDataSubscriptions}
+        component={TicketPersonalDataSubscriptions}
         options={cardHorizontal}
       />
       <Stack.Screen
         name="ticket-personal-data-cumulative"
-        component={S.TicketPersonalDataCumulative}
+        component={TicketPersonalDataCumulative}
         options={cardHorizontal}
       />
-      <Stack.Screen name="ticket-personal-data" component={S.PersonalData} options={cardHorizontal} />
-      <Stack.Screen name="ticket-recap" component={S.Recap} options={cardHorizontal} />
+      <Stack.Screen name="ticket-personal-data" component={PersonalData} options={cardHorizontal} />
+      <Stack.Screen name="ticket-recap" component={Recap} options={cardHorizontal} />
       <Stack.Screen
         name="ticket-recap-subscriptions"
-        component={S.RecapSubscriptions}
+        component={RecapSubscriptions}
         options={cardHorizontal}
       />
-      <Stack.Screen name="ticket-pay" component={S.Pay} options={cardHorizontal} />
-      <Stack.Screen name="ticket-thank-you" component={S.ThankYou} options={cardHorizontal} />
-      <Stack.Screen name="ticket-purchase-error" component={S.PurchaseError} options={cardHorizontal} />
+      <Stack.Screen name="ticket-pay" component={Pay} options={cardHorizontal} />
+      <Stack.Screen name="ticket-thank-you" component={ThankYou} options={cardHorizontal} />
+      <Stack.Screen name="ticket-purchase-error" component={PurchaseError} options={cardHorizontal} />
       <Stack.Screen name="shop-ticket-detail" component={ShopTicketDetail} options={cardVertical} />
       <Stack.Screen
         name="ticket-select-titles-cumulative"
-        component={S.TicketSelectTitlesCumulative}
+        component={TicketSelectTitlesCumulative}
         options={cardHorizontal}
       />
-      <Stack.Screen name="ticket-recap-cumulative" component={S.RecapCumulative} options={cardHorizontal} />
+      <Stack.Screen name="ticket-recap-cumulative" component={RecapCumulative} options={cardHorizontal} />
       <Stack.Screen name="ticket-detail-cumulative" component={TicketDetails} options={cardVertical} />
       <Stack.Screen
         name="access-reservation-select-event"

@@ -40,7 +40,9 @@ export type SelectEventParams = FlowParams & { museum: SellingPlace; zones: Zone
 export type TicketDetailsParams = FlowParams & { ticket: Zone };
 /** The payment screens hand on whatever the recap gave them. */
 export type PayParams = FlowParams & Loose & { url: string; redirectTo: string };
-export type ThankYouParams = FlowParams & Loose & { isEdit?: boolean; url?: string; redirectTo?: string };
+/** `processing`: the payment ended but the service has not reported the sale yet. */
+export type ThankYouParams = FlowParams &
+  Loose & { isEdit?: boolean; url?: string; redirectTo?: string; processing?: boolean };
 export type PurchaseErrorParams = FlowParams & Loose & { url?: string; redirectTo?: string };
 export type ChangeParams = FlowParams & { limits: ChangesLimits };
 

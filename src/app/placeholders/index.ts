@@ -4,24 +4,9 @@ import { placeholderScreen } from './PlaceholderScreen';
 export { placeholderScreen, type PlaceholderProps } from './PlaceholderScreen';
 
 // Discovery
-export const Home = placeholderScreen('Home', { tab: true });
 export const SearchMuseum = placeholderScreen('SearchMuseum', { tab: true });
 export const MuseumFilters = placeholderScreen('MuseumFilters');
 export const ItineraryMap = placeholderScreen('ItineraryMap');
-
-// Ticket purchase
-export const SelectTitles = placeholderScreen('SelectTitles');
-export const TicketSelectTitlesSubscriptions = placeholderScreen('TicketSelectTitlesSubscriptions');
-export const TicketPersonalDataSubscriptions = placeholderScreen('TicketPersonalDataSubscriptions');
-export const TicketPersonalDataCumulative = placeholderScreen('TicketPersonalDataCumulative');
-export const PersonalData = placeholderScreen('PersonalData');
-export const Recap = placeholderScreen('Recap');
-export const RecapSubscriptions = placeholderScreen('RecapSubscriptions');
-export const RecapCumulative = placeholderScreen('RecapCumulative');
-export const Pay = placeholderScreen('Pay');
-export const ThankYou = placeholderScreen('ThankYou');
-export const PurchaseError = placeholderScreen('PurchaseError');
-export const TicketSelectTitlesCumulative = placeholderScreen('TicketSelectTitlesCumulative');
 
 // Owned tickets
 export const Tickets = placeholderScreen('Tickets', { tab: true });
