@@ -83,6 +83,7 @@ jest.mock('@/ticketing/owned', () => {
     'SelectNominative',
     'SelectType',
     'ChangeDate',
+    'ChangeNominative',
     'ChangeRecap',
     'AccessReservationSelectEvent',
     'AccessReservationSelectDateTime',

@@ -63,6 +63,7 @@ import {
   AccessReservationSelectDateTime,
   AccessReservationSelectEvent,
   ChangeDate,
+  ChangeNominative,
   ChangeRecap,
   SelectNominative,
   SelectType,
@@ -180,7 +181,7 @@ function RootStack() {
       <Stack.Screen name="cumulative-detail" component={S.CumulativeDetail} options={cardVertical} />
       <Stack.Screen
         name="change-ticket-nominative"
-        component={S.ChangeNominative}
+        component={ChangeNominative}
         options={modalHorizontal}
       />
       <Stack.Screen name="change-ticket-date" component={ChangeDate} options={modalHorizontal} />

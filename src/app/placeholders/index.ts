@@ -14,4 +14,3 @@ export const TicketDetail = placeholderScreen('TicketDetail');
 export const SubscriptionDetail = placeholderScreen('SubscriptionDetail');
 export const CumulativeDetail = placeholderScreen('CumulativeDetail');
 export const TicketCarousel = placeholderScreen('TicketCarousel');
-export const ChangeNominative = placeholderScreen('ChangeNominative');

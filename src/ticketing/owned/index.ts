@@ -26,3 +26,4 @@ export { ChangeRecap } from './dateChange/ChangeRecap';
 export { AccessReservationSelectEvent } from './booking/AccessReservationSelectEvent';
 export { AccessReservationSelectDateTime } from './booking/AccessReservationSelectDateTime';
 export { AccessReservationRecap } from './booking/AccessReservationRecap';
+export { ChangeNominative } from './holderChange/ChangeNominative';
