@@ -74,6 +74,18 @@ jest.mock('@/ticketing/purchase', () => {
     'TicketSelectEventSubscriptions',
     'ShopTicketDetail',
     'TicketDetails',
+    'Pay',
+    'PersonalData',
+    'PurchaseError',
+    'Recap',
+    'RecapCumulative',
+    'RecapSubscriptions',
+    'SelectTitles',
+    'ThankYou',
+    'TicketPersonalDataCumulative',
+    'TicketPersonalDataSubscriptions',
+    'TicketSelectTitlesCumulative',
+    'TicketSelectTitlesSubscriptions',
   ];
   return Object.fromEntries(names.map((name) => [name, screen]));
 });
