@@ -5,4 +5,6 @@ export const TONES = {
   PURE_BLACK: '#000000',
   SHADOW_SOFT: '#00000008',
   SHADOW_HEADER: '#0000002e',
+  /** The blue-grey ground of a ticket card without a picture. */
+  TICKET_CARD: '#93a5cc',
 } as const;

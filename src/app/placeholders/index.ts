@@ -24,11 +24,6 @@ export const PurchaseError = placeholderScreen('PurchaseError');
 export const TicketSelectTitlesCumulative = placeholderScreen('TicketSelectTitlesCumulative');
 
 // Owned tickets
-export const Tickets = placeholderScreen('Tickets', { tab: true });
-export const TicketDetail = placeholderScreen('TicketDetail');
-export const SubscriptionDetail = placeholderScreen('SubscriptionDetail');
-export const CumulativeDetail = placeholderScreen('CumulativeDetail');
-export const TicketCarousel = placeholderScreen('TicketCarousel');
 export const SelectNominative = placeholderScreen('SelectNominative');
 export const SelectType = placeholderScreen('SelectType');
 export const ChangeDate = placeholderScreen('ChangeDate');
