@@ -114,26 +114,28 @@ export function TicketCarousel({ route, navigation }: RootStackScreenProps<'tick
           <Spacer size={24} />
         </View>
       ) : (
-        <Carousel width={W + 16} height={H}>
-          {tickets.map((entry, index) => (
-            <View key={index} style={styles.page}>
-              <View
-                style={[styles.card, styles.paged, { width: W, height: H }]}
-                accessible
-                accessibilityLabel={t('tickets.n_tickets_other', { count: tickets.length })}
-                {...langProps(accessibilityLang)}
-                testID={`ticketCarousel.card.${index}`}
-              >
-                <CardBody
-                  entry={entry}
-                  museumName={museumName}
-                  single={false}
+        <View style={{ paddingLeft: (width - W - 16) / 2 }}>
+          <Carousel width={W + 16} height={H} spacingEnd={width - W - 16}>
+            {tickets.map((entry, index) => (
+              <View key={index} style={styles.page}>
+                <View
+                  style={[styles.card, styles.paged, { width: W, height: H }]}
+                  accessible
+                  accessibilityLabel={t('tickets.n_tickets_other', { count: tickets.length })}
+                  {...langProps(accessibilityLang)}
                   testID={`ticketCarousel.card.${index}`}
-                />
+                >
+                  <CardBody
+                    entry={entry}
+                    museumName={museumName}
+                    single={false}
+                    testID={`ticketCarousel.card.${index}`}
+                  />
+                </View>
               </View>
-            </View>
-          ))}
-        </Carousel>
+            ))}
+          </Carousel>
+        </View>
       )}
       {close('ticketCarousel.closeBottom')}
     </View>
