@@ -61,8 +61,8 @@ import { MainTabs } from './tabs/MainTabs';
 const Stack = createStackNavigator<RootStackParamList>();
 
 // The same screens as the "tickets" tab (and no tab at all), drawn in their modal form.
-function TicketsModal() {
-  return <Tickets modal />;
+function TicketsModal(props: RootStackScreenProps<'my-tickets-modal'>) {
+  return <Tickets {...props} modal />;
 }
 function FavoritesModal(props: RootStackScreenProps<'my-favorites-modal'>) {
   return <Favorites {...props} modal />;
