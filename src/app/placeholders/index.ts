@@ -4,7 +4,6 @@ import { placeholderScreen } from './PlaceholderScreen';
 export { placeholderScreen, type PlaceholderProps } from './PlaceholderScreen';
 
 // Discovery
-export const Home = placeholderScreen('Home', { tab: true });
 export const SearchMuseum = placeholderScreen('SearchMuseum', { tab: true });
 export const MuseumFilters = placeholderScreen('MuseumFilters');
 export const ItineraryMap = placeholderScreen('ItineraryMap');

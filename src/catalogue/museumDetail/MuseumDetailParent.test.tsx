@@ -37,9 +37,11 @@ describe('MuseumDetailParent', () => {
       </AppCacheProvider>,
       { initialParams: { museumId: 101, fromId: 102 }, lang },
     );
-    const close = await screen.findByRole('button', { name });
-    expect(close.props.testID).toBe('parentDetail.close');
+    // Named while the page loads too, then on the page itself.
+    expect((await screen.findByRole('button', { name })).props.testID).toBe('parentDetail.close');
+    await screen.findByTestId('parentDetail');
     await server.settle();
+    expect(screen.getByRole('button', { name }).props.testID).toBe('parentDetail.close');
     // The close button comes before the hero's name and the venues for a screen reader.
     const order = screen
       .getAllByTestId(/^parentDetail\.(close|name|venues)$/)
