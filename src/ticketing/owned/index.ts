@@ -51,4 +51,20 @@ export { TicketCarousel, type CarouselEntry } from './carousel/TicketCarousel';
 export { InvolvedMuseumsNoReservation } from './visits/InvolvedMuseumsNoReservation';
 export { InvolvedMuseumsReservation } from './visits/InvolvedMuseumsReservation';
 export { ReservationElement } from './visits/ReservationElement';
-export { bookedDay, canReserveVisits, holderChangeDisclaimer } from './visits/visitsModel';
+export {
+  bookedDay,
+  canReserveVisits,
+  holderChangeDisclaimer,
+  sitesOf,
+  usedVisits,
+  visitsOfSite,
+} from './visits/visitsModel';
+export { entranceTexts } from './visits/entranceTexts';
+export { useVisitCancellation } from './visits/useVisitCancellation';
+// Pieces of the detail screens that the change and visit-booking screens draw too.
+export { ChangeButton, NotChangeable } from './detail/ChangeEntry';
+export { DetailHero } from './detail/DetailHero';
+export { DetailRow } from './detail/DetailRow';
+export { FareRows } from './detail/FareRows';
+export { fareGroups, lookupIds, placeRowText, type FareGroup } from './detail/ticketDetailModel';
+export { ISSUED } from './tickets/ticketCards';
