@@ -46,7 +46,12 @@ export function Tabs({ ticketData, subscriptionsData, modal, ...state }: TabsPro
     <Tab.Navigator
       initialRouteName="tab-tickets"
       tabBar={(props) => (
-        <Header caption={t('tickets.title')} modal={modal} back={modal}>
+        <Header
+          caption={t('tickets.title')}
+          modal={modal}
+          back={modal}
+          childrenHolderStyle={styles.tabBarHolder}
+        >
           <HeaderChildFull>
             <TabBar {...props} />
           </HeaderChildFull>
@@ -75,4 +80,6 @@ export function Tabs({ ticketData, subscriptionsData, modal, ...state }: TabsPro
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.GRAY_EB },
+  // The tab bar spans the frame: its holder undoes the bar's side padding.
+  tabBarHolder: { marginHorizontal: -16, paddingBottom: 0 },
 });
