@@ -90,18 +90,25 @@ jest.mock('@/ticketing/purchase', () => {
   return Object.fromEntries(names.map((name) => [name, screen]));
 });
 jest.mock('@/ticketing/owned', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   const screen = () => null;
-  const names = [
-    'SelectNominative',
-    'SelectType',
-    'ChangeDate',
-    'ChangeNominative',
-    'ChangeRecap',
-    'AccessReservationSelectEvent',
-    'AccessReservationSelectDateTime',
-    'AccessReservationRecap',
-  ];
-  return Object.fromEntries(names.map((name) => [name, screen]));
+  return {
+    Tickets: ({ modal, route }: { modal?: boolean; route?: { name: string } }) =>
+      createElement(Text, null, `${route?.name} modal=${String(modal)}`),
+    TicketDetail: screen,
+    CumulativeDetail: screen,
+    SubscriptionDetail: screen,
+    TicketCarousel: screen,
+    SelectNominative: screen,
+    SelectType: screen,
+    ChangeDate: screen,
+    ChangeNominative: screen,
+    ChangeRecap: screen,
+    AccessReservationSelectEvent: screen,
+    AccessReservationSelectDateTime: screen,
+    AccessReservationRecap: screen,
+  };
 });
 jest.mock('@/discovery/search/GenericSearch', () => ({ GenericSearch: () => null }));
 jest.mock('@/discovery/geo/GeoPicker', () => ({ GeoPicker: () => null }));
@@ -265,7 +272,7 @@ describe('route table', () => {
     expect(ref.getCurrentRoute()?.params).toEqual({ museumId: 12 });
 
     act(() => ref.navigate('my-tickets-modal'));
-    expect(await screen.findByText('modal')).toBeTruthy();
+    expect(await screen.findByText('my-tickets-modal modal=true')).toBeTruthy();
 
     // The modal forms get the route's own properties, with `modal` added.
     act(() => ref.navigate('my-favorites-modal'));

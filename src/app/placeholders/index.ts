@@ -7,10 +7,3 @@ export { placeholderScreen, type PlaceholderProps } from './PlaceholderScreen';
 export const SearchMuseum = placeholderScreen('SearchMuseum', { tab: true });
 export const MuseumFilters = placeholderScreen('MuseumFilters');
 export const ItineraryMap = placeholderScreen('ItineraryMap');
-
-// Owned tickets
-export const Tickets = placeholderScreen('Tickets', { tab: true });
-export const TicketDetail = placeholderScreen('TicketDetail');
-export const SubscriptionDetail = placeholderScreen('SubscriptionDetail');
-export const CumulativeDetail = placeholderScreen('CumulativeDetail');
-export const TicketCarousel = placeholderScreen('TicketCarousel');

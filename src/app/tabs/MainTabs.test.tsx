@@ -29,12 +29,12 @@ describe('main tabs', () => {
 
   it('jumps to the pressed tab and keeps the visited one mounted', () => {
     renderWithProviders(<MainTabs />, { lang: 'it' });
-    fireEvent.press(tab('I miei biglietti'));
-    expect(screen.getByTestId('placeholder.Tickets')).toBeTruthy();
-    expect(tab('I miei biglietti')).toBeSelected();
+    fireEvent.press(tab('Esplora'));
+    expect(screen.getByTestId('placeholder.SearchMuseum')).toBeTruthy();
+    expect(tab('Esplora')).toBeSelected();
     expect(tab('Home')).not.toBeSelected();
     fireEvent.press(tab('Home'));
-    expect(screen.getByTestId('placeholder.Tickets', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('placeholder.SearchMuseum', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('changes nothing when the current tab is pressed again', async () => {
