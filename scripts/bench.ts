@@ -15,6 +15,7 @@ import {
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import type { Page } from 'playwright-core';
 import { exportWeb, launchChromium, startServer, stopServer } from '../e2e/support/browser';
 import { issueTokens, visitorById } from '../server/src/users';
 import { checkoutPageRoundTrips } from './bench/checkoutPage';
@@ -210,12 +211,50 @@ const DAY_SCREEN_PROBE = `
   })();
 `;
 
+type DayFlow = 'purchase' | 'change';
+
 /**
- * Milliseconds from the press on a place's dated offer to the first day that can be chosen, with every
+ * Up to the press that opens a day screen: a place's dated offer for a purchase, or "Change date/time"
+ * on the change sheet of the sample visitor's order a week ahead. Gives the control to press.
+ */
+async function reachDayScreen(page: Page, flow: DayFlow) {
+  const route = flow === 'purchase' ? 'ticket-select-category' : 'base';
+  const params = flow === 'purchase' ? { museumId: 2 } : { screen: 'tickets' };
+  await page.waitForFunction(
+    ([name, args]) => {
+      const nav = window.__corvelaNav;
+      if (!nav) return false;
+      if (nav.routeName() !== name) nav.navigate(name, args);
+      return nav.routeName() === name;
+    },
+    [route, params] as const,
+    { timeout: 120_000, polling: 250 },
+  );
+  if (flow === 'purchase') {
+    const offer = page.getByTestId('eventCard.21.open');
+    await offer.waitFor({ timeout: 60_000 });
+    return offer;
+  }
+  const live = (id: string) => page.locator(`[data-testid="${id}"]:not([inert] *)`).first();
+  await live('tickets.card.V-M-ORD-1-001').click({ timeout: 60_000 });
+  await live('ticketDetail.change').click({ timeout: 60_000 });
+  await live('selectNominative.ticket.CVQR-M-ORD-1-1').click();
+  await live('selectNominative.continue').click();
+  const option = live('selectType.date');
+  await option.waitFor({ timeout: 60_000 });
+  return option;
+}
+
+/**
+ * Milliseconds from the press that opens a day screen to the first day that can be chosen, with every
  * ticketing answer held back by `delayMs`, for a signed-in visitor: the day screen asks for a ticketing
  * login, then the month's days.
  */
-async function dayScreenTimes(webRoot: string, delayMs: number): Promise<number[]> {
+async function dayScreenTimes(
+  webRoot: string,
+  delayMs: number,
+  flow: DayFlow = 'purchase',
+): Promise<number[]> {
   const { server, baseUrl } = await startServer(webRoot);
   const browser = await launchChromium();
   const times: number[] = [];
@@ -244,21 +283,13 @@ async function dayScreenTimes(webRoot: string, delayMs: number): Promise<number[
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       await page.addInitScript(DAY_SCREEN_PROBE);
       await page.goto(baseUrl);
-      await page.waitForFunction(
-        () => {
-          const nav = window.__corvelaNav;
-          if (!nav) return false;
-          if (nav.routeName() !== 'ticket-select-category')
-            nav.navigate('ticket-select-category', { museumId: 2 });
-          return nav.routeName() === 'ticket-select-category';
-        },
-        undefined,
-        { timeout: 120_000, polling: 250 },
-      );
-      const offer = page.getByTestId('eventCard.21.open');
-      await offer.waitFor({ timeout: 60_000 });
+      const opener = await reachDayScreen(page, flow);
+      // Only the press that opens the day screen counts.
+      await page.evaluate(() => {
+        window.__pressed = undefined;
+      });
       if (delayMs > 0) await faults('POST', { match: '/ticketing/app/', kind: 'slow', delayMs });
-      await offer.click();
+      await opener.click();
       try {
         await page.waitForFunction(() => window.__dayShown !== undefined, undefined, { timeout: 60_000 });
         times.push(await page.evaluate(() => (window.__dayShown ?? NaN) - (window.__pressed ?? NaN)));
@@ -324,6 +355,8 @@ async function main() {
     const testBuilt = failures.every((failure) => !failure.startsWith('app-web-test'));
     const dayAtOnce = testBuilt ? await dayScreenTimes(out('app-web-test'), 0) : [NaN];
     const dayLate = testBuilt ? await dayScreenTimes(out('app-web-test'), 300) : [NaN];
+    const changeAtOnce = testBuilt ? await dayScreenTimes(out('app-web-test'), 0, 'change') : [NaN];
+    const changeLate = testBuilt ? await dayScreenTimes(out('app-web-test'), 300, 'change') : [NaN];
 
     const rows: [string, string, string, string][] = [
       ['', 'Corvela', 'minimal', 'ratio'],
@@ -360,6 +393,14 @@ async function main() {
       `day screen, press to first day that can be chosen, median of ${LOADS}: ${ms(atOnce)} with answers as sent, ` +
         `${ms(late)} with each answer 300 ms late (${ratio(late, atOnce)}; ${ms(late - atOnce)} added, ` +
         `${Number.isFinite(late - atOnce) ? ((late - atOnce) / 300).toFixed(1) : '-'} round trips)`,
+    );
+    // The date change draws the same day screen on its purchase's offer: the same two round trips.
+    const changeOnce = median(changeAtOnce);
+    const changeSlow = median(changeLate);
+    console.log(
+      `date change, press on "Change date/time" to first day that can be chosen, median of ${LOADS}: ` +
+        `${ms(changeOnce)} with answers as sent (${ratio(changeOnce, atOnce)} of the purchase's), ` +
+        `${ms(changeSlow)} with each answer 300 ms late (${ratio(changeSlow, late)})`,
     );
 
     console.log('');
