@@ -218,16 +218,19 @@ type DayFlow = 'purchase' | 'change';
  * on the change sheet of the sample visitor's order a week ahead. Gives the control to press.
  */
 async function reachDayScreen(page: Page, flow: DayFlow) {
-  const route = flow === 'purchase' ? 'ticket-select-category' : 'base';
-  const params = flow === 'purchase' ? { museumId: 2 } : { screen: 'tickets' };
+  // The tickets tab is reached through the tabs; signed in, its first page is the route on show.
+  const [route, params, shownRoute] =
+    flow === 'purchase'
+      ? ['ticket-select-category', { museumId: 2 }, 'ticket-select-category']
+      : ['base', { screen: 'tickets' }, 'tab-tickets'];
   await page.waitForFunction(
-    ([name, args]) => {
+    ([name, args, shown]) => {
       const nav = window.__corvelaNav;
       if (!nav) return false;
-      if (nav.routeName() !== name) nav.navigate(name, args);
-      return nav.routeName() === name;
+      if (nav.routeName() !== shown) nav.navigate(name, args);
+      return nav.routeName() === shown;
     },
-    [route, params] as const,
+    [route, params, shownRoute] as const,
     { timeout: 120_000, polling: 250 },
   );
   if (flow === 'purchase') {
