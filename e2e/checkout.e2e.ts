@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { shown, tables } from './helpers';
+import { popupClosed, shown, signInWithButton, submitIdentityPage, tables } from './helpers';
 import { seriousFindings } from './audit';
 import {
   chooseFaresAndSignIn,
@@ -9,6 +9,7 @@ import {
   reachRecap,
   recapRows,
   TOTAL_TEXT,
+  VISITOR,
 } from './purchaseSteps';
 
 // A signed-in visitor buys tickets at a sample place and pays on the local payment page; the local
@@ -117,6 +118,42 @@ for (const lang of ['it', 'en'] as const) {
       expect(state.orders).toHaveLength(2);
       expect(state.records).toHaveLength(2);
       expect(state.sales).toEqual([]);
+    });
+
+    test('a sign-in that ran out sends nothing; signed in again, the same order goes in one press', async ({
+      page,
+      context,
+      openApp,
+      go,
+      ticketing,
+    }) => {
+      const TTL_S = 8;
+      await openFares({ page, context, openApp, go });
+      const fare = (code: number) =>
+        shown(page.locator(`[data-testid^="fareRow."][data-testid$="${code}"] [data-testid$=".plus"]`));
+      await fare(1).click();
+      await fare(3).click();
+      const signedInAt = Date.now();
+      const popup = await submitIdentityPage(
+        { context },
+        () => shown(page.getByTestId('selectTitles.login')).click(),
+        VISITOR,
+        { accessTtlSeconds: TTL_S },
+      );
+      await popupClosed(popup);
+      await fillHolders(page);
+      const before = await recapRows(page).allInnerTexts();
+      await page.waitForTimeout(Math.max(0, signedInAt + TTL_S * 1000 + 500 - Date.now()));
+
+      await shown(page.getByTestId('recap.checkout')).click();
+      await expect(shown(page.getByTestId('recap.login'))).toBeVisible();
+      expect(ticketing.snapshot().orders).toEqual([]);
+      expect(await recapRows(page).allInnerTexts()).toEqual(before);
+
+      await signInWithButton({ page, context }, 'recap.login', VISITOR);
+      await shown(page.getByTestId('recap.checkout')).click();
+      await paymentPage(page);
+      expect(ticketing.snapshot().orders).toHaveLength(1);
     });
   });
 }
