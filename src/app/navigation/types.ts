@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams, CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { SearchHit } from '@/discovery';
+import type { SearchHit, UserFilters } from '@/discovery';
 
 // Records carried in route parameters. The features that own them replace these loose shapes with
 // their own types over time; the navigator only hands them on, it never reads them.
@@ -20,8 +20,7 @@ export type Zone = Loose;
 export type VisitZone = Loose;
 export type MyTicket = Loose;
 export type ChangesLimits = Loose | Loose[];
-export type UserFilters = Loose;
-export type { SearchHit };
+export type { SearchHit, UserFilters };
 /** One QR card of the ticket carousel. */
 export type CarouselTicket = Loose & { name: string; qrcode: string; sell_code: string };
 

@@ -5,9 +5,6 @@ export { placeholderScreen, type PlaceholderProps } from './PlaceholderScreen';
 
 // Discovery
 export const Home = placeholderScreen('Home', { tab: true });
-export const SearchMuseum = placeholderScreen('SearchMuseum', { tab: true });
-export const MuseumFilters = placeholderScreen('MuseumFilters');
-export const ItineraryMap = placeholderScreen('ItineraryMap');
 
 // Ticket purchase
 export const SearchTicketing = placeholderScreen('SearchTicketing', { tab: true });

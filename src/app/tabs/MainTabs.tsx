@@ -1,7 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { StatusBar } from 'expo-status-bar';
 import type { MainTabsParamList } from '@/app/navigation/types';
-import { Home, SearchMuseum, SearchTicketing, Tickets } from '@/app/placeholders';
+import { Home, SearchTicketing, Tickets } from '@/app/placeholders';
+import { SearchMuseum } from '@/discovery';
 import { ProfileStack } from '@/profile';
 import { MainTabsTabBar } from './MainTabsTabBar';
 
