@@ -286,7 +286,7 @@ export function Marker({ coordinate, identifier, image, onPress, testID, anchor,
     <Pressable
       testID={testID ?? `map.marker.${identifier ?? `${coordinate.latitude},${coordinate.longitude}`}`}
       accessibilityRole="button"
-      focusable={false}
+      {...({ tabIndex: -1 } as object)}
       onLayout={(e) => setBox({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
       onPress={() =>
         onPress?.({

@@ -132,6 +132,14 @@ export function toProfile(place: PlaceRecord, view: View): Record<string, unknow
   return out;
 }
 
+/** The element ids of an accessibility group, which places list one by one. */
+function accessGroup(groupId: string): string[] {
+  const groups = loadData<{ accessibilita?: { id: number; elementi?: { id: number }[] }[] }>('enums', {})
+    .accessibilita;
+  const group = (groups ?? []).find((g) => String(g.id) === groupId);
+  return (group?.elementi ?? []).map((e) => String(e.id));
+}
+
 function listOf(query: URLSearchParams, key: string): string[] {
   return query
     .getAll(key)
@@ -169,24 +177,30 @@ export function placeFilter(
     if (geo && !p._geo.includes(geo)) return false;
     if (parent && String(p.parent_id) !== parent) return false;
     if (types.length && !types.includes(String(p.tipologia))) return false;
-    if (access.some((a) => !((p.elementi_accessibilita as number[]) ?? []).map(String).includes(a)))
-      return false;
+    if (access.length) {
+      const offered = new Set(((p.elementi_accessibilita as number[]) ?? []).map(String));
+      if (access.some((group) => !accessGroup(group).some((element) => offered.has(element)))) return false;
+    }
     if (services.some((s) => !((p.servizi as number[]) ?? []).map(String).includes(s))) return false;
     if (equal.some(([k, values]) => values.length && !values.includes(String(p[k])))) return false;
     if (weekdays.length || opensBefore !== null || closesAfter !== null) {
       const spans = p.orari_apertura
         .flatMap((t) => t.fasce_orarie ?? [])
         .filter((s) => !s.giorno_chiusura && s.apre_alle && s.chiude_alle);
-      const fits = spans.some((s) => {
-        if (weekdays.length && !weekdays.includes(s.giorno_settimana)) return false;
+      const fits = (s: (typeof spans)[number]) => {
         const open = minutes(s.apre_alle)!;
         let close = minutes(s.chiude_alle)!;
         if (close <= open) close += 1440;
         if (opensBefore !== null && open > opensBefore) return false;
         if (closesAfter !== null && close < closesAfter) return false;
         return true;
-      });
-      if (!fits) return false;
+      };
+      // Every chosen day must have an opening that fits; more days narrow the list.
+      const days = weekdays.length ? weekdays : null;
+      const ok = days
+        ? days.every((day) => spans.some((s) => s.giorno_settimana === day && fits(s)))
+        : spans.some(fits);
+      if (!ok) return false;
     }
     return true;
   };

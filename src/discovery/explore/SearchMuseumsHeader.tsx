@@ -74,8 +74,9 @@ export function SearchMuseumsHeader({
 }
 
 const styles = StyleSheet.create({
-  holder: { paddingBottom: 0 },
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
+  // Edge to edge, so the tab bar spans the frame; the search row keeps the usual margins.
+  holder: { paddingBottom: 0, marginHorizontal: -16 },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 16, marginHorizontal: 16 },
   field: { flex: 1 },
   filters: { marginLeft: 9, borderWidth: 1 },
   filtersActive: { borderColor: COLORS.PRIMARY, backgroundColor: COLORS.LIGHT },

@@ -51,7 +51,7 @@ export function FiltersDisplay({ filters, onChange }: FiltersDisplayProps) {
   return (
     <View testID="filtersDisplay">
       <View style={[styles.frame, fold === 'folded' && styles.folded]}>
-        <View style={styles.row} onLayout={onLayout}>
+        <View style={styles.row} onLayout={onLayout} testID="filtersDisplay.tags">
           <WeekdayFilter value={filters.weekday} onChange={set('weekday')} />
           <OpenTimesFilter
             start={filters.opens_before}
