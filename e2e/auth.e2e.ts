@@ -130,7 +130,7 @@ test('a wrong password keeps the popup on the identity page and signs nobody in'
   expect(await storedKeys(page)).toBe(null);
 });
 
-test('once the access token has expired, requests go out public and without the token', async ({
+test('once the access token has expired, the next request goes out public and signs the visitor out', async ({
   page,
   context,
   openApp,
@@ -159,8 +159,9 @@ test('once the access token has expired, requests go out public and without the 
   await send();
   expect(seen[1].url()).toBe(list);
   expect(seen[1].headers().authorization).toBe(undefined);
-  // The visitor stays on screen until they sign in again.
-  expect(await signedInEmail(page)).toBe('giulia.bianchi@example.it');
+  // The sign-in no longer holds, so the app no longer shows one.
+  await expect.poll(() => signedInEmail(page)).toBe(null);
+  expect(await storedKeys(page)).toBe(null);
 });
 
 test('a stored sign-in that is unreadable, not a JWT or expired starts signed out and is dropped', async ({

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type TestArgs } from './fixtures';
-import { TUESDAY_LUNCHTIME } from './helpers';
+import { CONTENT_HEADERS, TUESDAY_LUNCHTIME } from './helpers';
 
 // The sample data's showcase places have known timetables: on a Tuesday at 12:30 in Rome place 1 is
 // open until 19:00, place 2 closes at 13:00, place 3 is closed on Tuesdays, place 4 opens at 13:00,
@@ -23,7 +23,7 @@ async function showCards(
   await clock.fix(TUESDAY_LUNCHTIME);
   const answer = await fetch(`${baseUrl}/api/public/museums/app/museums/lookup-ids/?`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { ...CONTENT_HEADERS, 'Content-Type': 'application/json' },
     body: JSON.stringify({ ids: SHOWCASE }),
   });
   const places = edit((await answer.json()) as Place[]);

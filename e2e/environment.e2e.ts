@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { showsWholeText } from './helpers';
+import { CONTENT_HEADERS, showsWholeText } from './helpers';
 
 // What every browser test stands on: the fixed locale, time zone and clock, page addresses served
 // through the history fallback, and faults that reach the page's own requests.
@@ -38,11 +38,14 @@ test('a deep page address opens the app, and a fault reaches the page', async ({
   expect(await page.evaluate(() => navigator.language)).toBe('it-IT');
   // An address of this test's own, so the app's requests cannot use up the fault.
   await server.fault({ match: 'GET /api/public/probe/', kind: '500', times: 1 });
-  const statuses = await page.evaluate(async (address) => {
-    const first = await fetch(address);
-    const second = await fetch(address);
-    return [first.status, second.status];
-  }, `${baseUrl}/api/public/probe/`);
+  const statuses = await page.evaluate(
+    async ([address, headers]) => {
+      const first = await fetch(address, { headers });
+      const second = await fetch(address, { headers });
+      return [first.status, second.status];
+    },
+    [`${baseUrl}/api/public/probe/`, CONTENT_HEADERS] as const,
+  );
   expect(statuses).toEqual([500, 404]);
 });
 

@@ -1,17 +1,19 @@
 import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { shown } from './helpers';
+import { CONTENT_HEADERS, shown } from './helpers';
 
 // Exhibition 5 of the sample data runs at three venues, two of them catalogue places.
 
 type Venue = { denominazione: string; geometry: string; museum: number | null };
 
 async function exhibit(baseUrl: string, id: number) {
-  const answer = await fetch(`${baseUrl}/api/public/exhibits/app/exhibits/${id}/?`);
+  const answer = await fetch(`${baseUrl}/api/public/exhibits/app/exhibits/${id}/?`, {
+    headers: CONTENT_HEADERS,
+  });
   return (await answer.json()) as { title_it: string; title_en: string; locations: Venue[] };
 }
 
-/** "SRID=4326;POINT (lng lat)" → "lat,lng", as the maps-app address carries it. */
+/** "SRID=4326;POINT (lng lat)" → "lat,lng", as the maps page's query carries it. */
 const latLng = (geometry: string) => {
   const [lng, lat] = /\(([^)]+)\)/.exec(geometry)![1].trim().split(/\s+/);
   return `${lat},${lng}`;
@@ -39,7 +41,7 @@ for (const [locale, lang] of [
 ] as const) {
   test.describe(() => {
     test.use({ locale });
-    test(`an exhibition at several venues opens one of them in the maps app (${lang})`, async ({
+    test(`an exhibition at several venues opens one of them on the maps page (${lang})`, async ({
       page,
       baseUrl,
       openApp,
@@ -66,7 +68,7 @@ for (const [locale, lang] of [
       const venue = record.locations[1];
       await openedLinks.waitForOne();
       expect(await openedLinks.list()).toEqual([
-        `geo:0,0?q=${latLng(venue.geometry)}(${encodeURIComponent(venue.denominazione)})`,
+        `https://www.google.com/maps/search/?api=1&query=${encodeURIComponent(latLng(venue.geometry))}`,
       ]);
     });
   });

@@ -19,8 +19,8 @@
  * viewport unless `test.use` says otherwise; Playwright's own options such as `geolocation` and
  * `permissions` work the same way). Each worker runs its own local services on a free port, so faults
  * and server state never reach another worker; after each test the faults are cleared and the sample
- * visitors and their favourites are put back. A failed test keeps its trace, a screenshot and the
- * page's console errors in test-results/.
+ * visitors, their favourites and their tickets are put back. A failed test keeps its trace, a
+ * screenshot and the page's console errors in test-results/.
  *
  * Fixtures of a test, besides Playwright's (`page`, `context`, `request`, ...):
  * - `baseUrl`: the services' origin, e.g. "http://127.0.0.1:43121" (no trailing slash); the app is at
@@ -49,6 +49,7 @@ import { writeFile } from 'node:fs/promises';
 import { test as base, expect, type Page, type PlaywrightTestArgs } from '@playwright/test';
 import { Faults, parseFault, type Fault } from '../server/src/faults';
 import { resetFavourites } from '../server/src/routes/favourites';
+import { resetTicketing } from '../server/src/ticketing/reset';
 import { resetVisitors } from '../server/src/users';
 import { startServer, stopServer } from './support/browser';
 
@@ -116,6 +117,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         faults.clear();
         resetVisitors();
         resetFavourites();
+        resetTicketing();
       };
       reset();
       await use();

@@ -126,7 +126,7 @@ test.describe(() => {
     await skipTutorial(context);
     await openApp();
     await expect(page.getByTestId('mainTabs.tabBar')).toBeVisible(SPLASH_GONE);
-    await expect(page.getByRole('button', { name: 'My tickets' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'My tickets' })).toBeVisible();
     await expect(page.getByTestId('errorNoServer')).toHaveCount(0);
   });
 });

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
+import { SEC_HEADER } from '../server/src/security';
 
 // Steps that several browser tests share: getting past the tutorial, signing in on the identity page,
 // a fixed moment and the translation tables.
@@ -23,6 +24,9 @@ export async function skipTutorial(context: BrowserContext) {
  * twice (one copy only lays it out), and a screen on its way out may still hold the same text.
  */
 export const shown = (locator: Locator) => locator.filter({ visible: true }).first();
+
+/** What the app sends with every content request, for tests that ask the services themselves. */
+export const CONTENT_HEADERS = { 'X-Velnor-Security': SEC_HEADER };
 
 /** The password of every visitor of the sample identity service. */
 export const SAMPLE_PASSWORD = 'corvela-dev';

@@ -53,9 +53,29 @@ test.describe(() => {
     expect(await openedLinks.list()).toEqual([
       'tel:+39041248817',
       'mailto:info.museo-nazionale-di-palazzo-serra@cultura.example',
-      'geo:0,0?q=41.907892,12.470618(Museo%20Nazionale%20di%20Palazzo%20Serra)',
+      'https://www.google.com/maps/search/?api=1&query=41.907892%2C12.470618',
     ]);
   });
+});
+
+test('in the browser the address opens the maps web page on the place in a new tab', async ({
+  page,
+  context,
+  openApp,
+  go,
+}) => {
+  await context.route('https://www.google.com/**', (route) => route.fulfill({ body: 'maps' }));
+  await openApp();
+  await go('museum-detail', { museumId: 1 });
+  const address = page.getByTestId('museumDetail.map').getByRole('link', { name: /Piazza della Repubblica/ });
+  await address.scrollIntoViewIfNeeded();
+  const tab = context.waitForEvent('page');
+  await address.click();
+  const maps = new URL((await tab).url());
+  expect(`${maps.origin}${maps.pathname}`).toBe('https://www.google.com/maps/search/');
+  expect(maps.searchParams.get('query')).toBe('41.907892,12.470618');
+  // The app stays where it was.
+  await expect(page.getByTestId('museumDetail.name')).toHaveText('Museo Nazionale di Palazzo Serra');
 });
 
 test('a venue opens its institute, and the institute another venue', async ({ page, clock, openApp, go }) => {

@@ -92,4 +92,21 @@ test.describe(() => {
     await page.getByTestId('onboarding.skip').click();
     await expect(page.getByTestId('onboarding.next')).toContainText('Choose sharing options');
   });
+
+  test('a screen reader meets only the visible skip link, and none on the last page', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp();
+    await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 20_000 });
+    const tutorial = page.getByTestId('onboarding');
+    // The transparent twin that keeps the dots centred is no text to read out.
+    const first = await tutorial.ariaSnapshot();
+    expect(first.match(/Skip/gi)).toEqual(['Skip']);
+    await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
+
+    await page.getByTestId('onboarding.skip').click();
+    await expect(page.getByTestId('onboarding.next')).toContainText('Choose sharing options');
+    expect(await tutorial.ariaSnapshot()).not.toMatch(/Skip/i);
+  });
 });

@@ -1,12 +1,14 @@
 import { expect, test } from './fixtures';
-import { TUESDAY_LUNCHTIME, shown } from './helpers';
+import { CONTENT_HEADERS, TUESDAY_LUNCHTIME, shown } from './helpers';
 
 // At a Tuesday lunchtime: place 1 of the sample data is open 09:00-19:00 every day with last admission
 // an hour and a half before closing; place 12 has special openings on 6 January and 15 August 2027
 // besides its yearly closures; place 5 is visited by reservation only.
 
 async function place(baseUrl: string, id: number): Promise<Record<string, unknown>> {
-  const answer = await fetch(`${baseUrl}/api/public/museums/app/museums/${id}/?`);
+  const answer = await fetch(`${baseUrl}/api/public/museums/app/museums/${id}/?`, {
+    headers: CONTENT_HEADERS,
+  });
   return (await answer.json()) as Record<string, unknown>;
 }
 

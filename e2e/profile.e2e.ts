@@ -92,7 +92,7 @@ for (const { locale, from, to } of [
       await expect(shown(page.getByText(text(from, 'profile.title'), { exact: true }))).toBeVisible();
       await page.getByTestId('profile.language').click();
       await expect(page.getByTestId(`profileLang.${from}`)).toBeVisible();
-      expect(await page.getByTestId(`profileLang.${from}`).getAttribute('aria-selected')).toBe('true');
+      expect(await page.getByTestId(`profileLang.${from}`).getAttribute('aria-pressed')).toBe('true');
 
       // The chosen language again changes nothing.
       await page.getByTestId(`profileLang.${from}`).click();
@@ -100,8 +100,8 @@ for (const { locale, from, to } of [
 
       await page.getByTestId(`profileLang.${to}`).click();
       await expect(shown(page.getByText(text(to, 'profile.langSubtitle'), { exact: true }))).toBeVisible();
-      expect(await page.getByTestId(`profileLang.${to}`).getAttribute('aria-selected')).toBe('true');
-      expect(await page.getByTestId(`profileLang.${from}`).getAttribute('aria-selected')).toBe('false');
+      expect(await page.getByTestId(`profileLang.${to}`).getAttribute('aria-pressed')).toBe('true');
+      expect(await page.getByTestId(`profileLang.${from}`).getAttribute('aria-pressed')).toBe('false');
       // The language screen, the profile under it and the tab bar, all in the new language.
       expect(await foreignTextsShown(page, to)).toEqual([]);
       expect(await page.evaluate(() => window.localStorage.getItem('lang'))).toBe(to);

@@ -15,9 +15,11 @@ import {
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { launchChromium, startServer, stopServer } from '../e2e/support/browser';
+import { exportWeb, launchChromium, startServer, stopServer } from '../e2e/support/browser';
+import { issueTokens, visitorById } from '../server/src/users';
 
 const ROOT = resolve(__dirname, '..');
+const SAMPLE_VISITOR = 'c7a1e2f0-0001-4a8b-9c1d-5e6f7a8b9c01';
 const LOADS = 5;
 const CPU_SLOWDOWN = 4;
 
@@ -157,6 +159,121 @@ async function firstDrawTimes(webRoot: string): Promise<{ draw: number[]; fcp: n
   return { draw, fcp };
 }
 
+/**
+ * Answers the owned-purchases load and a checkout wait for one after another, measured in jest against
+ * the local services (the app's modules need its transform); null when the run fails.
+ */
+function serialRoundTrips(): Promise<{ owned: number; checkout: number } | null> {
+  const outFile = join(tmpdir(), `corvela-round-trips-${process.pid}.json`);
+  return new Promise((done) => {
+    const child = spawn(
+      join(ROOT, 'node_modules', '.bin', 'jest'),
+      ['--rootDir', ROOT, '--testMatch', '<rootDir>/scripts/bench/*.bench.ts', '--runInBand'],
+      { cwd: ROOT, env: { ...process.env, BENCH_OUT: outFile, CI: '1' }, stdio: 'ignore' },
+    );
+    child.on('error', () => done(null));
+    child.on('exit', (code) => {
+      try {
+        done(
+          code === 0
+            ? (JSON.parse(readFileSync(outFile, 'utf8')) as { owned: number; checkout: number })
+            : null,
+        );
+      } catch {
+        done(null);
+      } finally {
+        rmSync(outFile, { force: true });
+      }
+    });
+  });
+}
+
+declare global {
+  interface Window {
+    __pressed?: number;
+    __dayShown?: number;
+  }
+}
+
+// The press on the offer, and the first frame in which the day screen holds a day that can be chosen.
+const DAY_SCREEN_PROBE = `
+  (() => {
+    document.addEventListener('pointerdown', () => { window.__pressed = window.__pressed ?? performance.now(); }, true);
+    const observer = new MutationObserver(() => {
+      if (window.__pressed === undefined) return;
+      if (!document.querySelector('[data-testid^="calendar.day."]:not([aria-disabled="true"])')) return;
+      observer.disconnect();
+      requestAnimationFrame(() => { window.__dayShown = performance.now(); });
+    });
+    observer.observe(document, { subtree: true, childList: true, attributes: true });
+  })();
+`;
+
+/**
+ * Milliseconds from the press on a place's dated offer to the first day that can be chosen, with every
+ * ticketing answer held back by `delayMs`, for a signed-in visitor: the day screen asks for a ticketing
+ * login, then the month's days.
+ */
+async function dayScreenTimes(webRoot: string, delayMs: number): Promise<number[]> {
+  const { server, baseUrl } = await startServer(webRoot);
+  const browser = await launchChromium();
+  const times: number[] = [];
+  const tokens = issueTokens(visitorById(SAMPLE_VISITOR)!);
+  const signedIn = JSON.stringify({
+    access: tokens.access,
+    refresh: tokens.refresh,
+    idToken: tokens.id_token,
+  });
+  const faults = (method: 'POST' | 'DELETE', body?: object) =>
+    fetch(`${baseUrl}/__test/faults`, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body: body ? JSON.stringify(body) : undefined,
+    });
+  try {
+    for (let i = 0; i < LOADS; i += 1) {
+      const context = await browser.newContext({ locale: 'it-IT', timezoneId: 'Europe/Rome' });
+      // Signed in, so the month's request waits for its ticketing login first.
+      await context.addInitScript((keys) => {
+        window.localStorage.setItem('shouldShowOnboarding', 'false');
+        window.sessionStorage.setItem('keys', keys);
+      }, signedIn);
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      await page.addInitScript(DAY_SCREEN_PROBE);
+      await page.goto(baseUrl);
+      await page.waitForFunction(
+        () => {
+          const nav = window.__corvelaNav;
+          if (!nav) return false;
+          if (nav.routeName() !== 'ticket-select-category')
+            nav.navigate('ticket-select-category', { museumId: 2 });
+          return nav.routeName() === 'ticket-select-category';
+        },
+        undefined,
+        { timeout: 120_000, polling: 250 },
+      );
+      const offer = page.getByTestId('eventCard.21.open');
+      await offer.waitFor({ timeout: 60_000 });
+      if (delayMs > 0) await faults('POST', { match: '/ticketing/app/', kind: 'slow', delayMs });
+      await offer.click();
+      try {
+        await page.waitForFunction(() => window.__dayShown !== undefined, undefined, { timeout: 60_000 });
+        times.push(await page.evaluate(() => (window.__dayShown ?? NaN) - (window.__pressed ?? NaN)));
+      } catch {
+        times.push(NaN);
+      }
+      await faults('DELETE');
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await stopServer(server);
+  }
+  return times;
+}
+
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -187,6 +304,10 @@ async function main() {
     await tryExport(ROOT, 'android', 'app-android');
     await tryExport(minimal, 'web', 'min-web');
     await tryExport(minimal, 'android', 'min-android');
+    // The day-screen figures open a route directly, which only test builds allow.
+    await exportWeb(out('app-web-test'), { EXPO_PUBLIC_TEST_HOOKS: 'true' }).catch((error: Error) => {
+      failures.push(`app-web-test: ${error.message.split('\n')[0].slice(0, 300)}`);
+    });
     for (const failure of failures) console.log(`  export failed, ${failure}`);
 
     const app = sizes(out('app-web'), out('app-android'));
@@ -196,6 +317,12 @@ async function main() {
     const noTimes = { draw: [NaN], fcp: [NaN] };
     const appTimes = app.webRaw > 0 ? await firstDrawTimes(out('app-web')) : noTimes;
     const minTimes = min.webRaw > 0 ? await firstDrawTimes(out('min-web')) : noTimes;
+    console.log(
+      `Opening the day screen ${LOADS} times with each answer of the ticketing service as sent and 300 ms late…`,
+    );
+    const testBuilt = failures.every((failure) => !failure.startsWith('app-web-test'));
+    const dayAtOnce = testBuilt ? await dayScreenTimes(out('app-web-test'), 0) : [NaN];
+    const dayLate = testBuilt ? await dayScreenTimes(out('app-web-test'), 300) : [NaN];
 
     const rows: [string, string, string, string][] = [
       ['', 'Corvela', 'minimal', 'ratio'],
@@ -225,6 +352,21 @@ async function main() {
     console.log(
       `first drawn screen, each load: Corvela ${appTimes.draw.map(ms).join(', ')}; minimal ${minTimes.draw.map(ms).join(', ')}`,
     );
+    const atOnce = median(dayAtOnce);
+    const late = median(dayLate);
+    // Two serial round trips (ticketing login, then the month's days) add about 600 ms at 300 ms each.
+    console.log(
+      `day screen, press to first day that can be chosen, median of ${LOADS}: ${ms(atOnce)} with answers as sent, ` +
+        `${ms(late)} with each answer 300 ms late (${ratio(late, atOnce)}; ${ms(late - atOnce)} added, ` +
+        `${Number.isFinite(late - atOnce) ? ((late - atOnce) / 300).toFixed(1) : '-'} round trips)`,
+    );
+
+    console.log('');
+    console.log('Serial round trips (added time over a 300 ms delay added to every answer, same run):');
+    const trips = await serialRoundTrips();
+    const count = (value: number | undefined) => (value === undefined ? '-' : value.toFixed(2));
+    console.log(`  owned-purchases load   ${count(trips?.owned)}`);
+    console.log(`  checkout               ${count(trips?.checkout)}`);
   } finally {
     rmSync(work, { recursive: true, force: true });
   }

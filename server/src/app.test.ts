@@ -98,6 +98,33 @@ describe('web export', () => {
   });
 });
 
+describe('security header', () => {
+  const places = `/api/public/museums/app/museums/?`;
+  it.each([
+    ['without the security header', {}],
+    ['with another value', { 'X-Velnor-Security': 'guess' }],
+  ])('refuses a content request %s with 403, on the public and private paths', async (_case, headers) => {
+    for (const path of [places, '/api/private/users/me/', '/api/public/no-such-route/']) {
+      const answer = await request(`${base}${path}`, { headers, bare: true });
+      expect([path, answer.status]).toEqual([path, 403]);
+    }
+    expect((await request(`${base}${places}`)).status).toBe(200);
+  });
+
+  it.each([
+    [
+      'the sign-in page',
+      '/api/public/users/keycloak/visitor/start_login/?redirect_uri=corvela://auth/callback',
+      200,
+    ],
+    ['the version check', '/api/public/versions/app/version-check/', 400],
+    ['the web export', '/', 200],
+    ['the itineraries service', '/itineraries/v1.1/public/itineraries?page=1', 200],
+  ])('does not ask it of %s, which the app opens without it', async (_case, path, status) => {
+    expect((await request(`${base}${path}`, { bare: true })).status).toBe(status);
+  });
+});
+
 describe('CORS', () => {
   it('answers a preflight from the dev server with the requested headers', async () => {
     const res = await fetch(`${base}/api/public/versions/app/version-check/`, {

@@ -2,6 +2,7 @@ import { createServer, type Server, type ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
 import { HttpError, Router, sendJson, type Req } from './router';
 import { Faults, parseFault } from './faults';
+import { lacksSecurityHeader } from './security';
 import { serveStatic } from './static';
 import { registerAll } from './routes';
 
@@ -78,6 +79,11 @@ export function createApp(options: ServerOptions = {}): Server {
         return;
       }
       if (!req.path.startsWith('/__test/') && (await faults.apply(req, res))) return;
+      // As the real content server: a request without our security value is refused outright.
+      if (lacksSecurityHeader(req)) {
+        sendJson(res, 403, { detail: 'You do not have permission to perform this action.' });
+        return;
+      }
       const found = router.match(req.method ?? 'GET', req.path);
       if (found) {
         req.params = found.params;

@@ -2,6 +2,7 @@ import type { AddressInfo } from 'node:net';
 import { request as httpRequest, type Server } from 'node:http';
 import { createApp } from './app';
 import { Faults } from './faults';
+import { SEC_HEADER } from './security';
 
 export type Answer = {
   status: number;
@@ -10,12 +11,22 @@ export type Answer = {
   json(): unknown;
 };
 
-export type RequestOptions = { method?: string; headers?: Record<string, string>; body?: string };
+export type RequestOptions = {
+  method?: string;
+  headers?: Record<string, string>;
+  body?: string;
+  /** Leaves out the security header that the app sends with every content request. */
+  bare?: boolean;
+};
 
-/** One request to the local services, read whole; jest-expo replaces fetch, so it goes through node:http. */
+/**
+ * One request to the local services, read whole, with the app's security header unless `bare`;
+ * jest-expo replaces fetch, so it goes through node:http.
+ */
 export function request(url: string, init: RequestOptions = {}) {
+  const headers = init.bare ? init.headers : { 'X-Velnor-Security': SEC_HEADER, ...init.headers };
   return new Promise<Answer>((done, fail) => {
-    const req = httpRequest(url, { method: init.method ?? 'GET', headers: init.headers }, (res) => {
+    const req = httpRequest(url, { method: init.method ?? 'GET', headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('error', fail);

@@ -20,13 +20,17 @@ import {
   TitilliumWeb_700Bold_Italic,
   TitilliumWeb_900Black,
 } from '@expo-google-fonts/titillium-web';
-import { changeLanguage, LANG_STORAGE_KEY } from '@/i18n';
+import { changeLanguage, i18n, LANG_STORAGE_KEY } from '@/i18n';
 import { AppCacheProvider, LocationProvider, ModalToolsProvider, PermissionsToolsProvider } from '@/state';
 import { AlertHost } from '@/platform/alert';
+import { setDocumentLanguage } from '@/platform/document';
+import { ToastHost } from '@/platform/toast';
 import { TEST_HOOKS } from '@/lib/config';
 import { FrameSizeProvider } from './FrameSizeProvider';
 import { SplashStack } from './SplashStack';
-import { getInitialNavigationState } from './startState';
+import { getInitialNavigationState, RECOVERY_START_STATE } from './startState';
+import { ErrorBoundary } from './errors/ErrorBoundary';
+import { ErrorPage } from './errors/ErrorPage';
 import { navigationRef, installTestHooks, ModalTestHooks } from './navigationRef';
 
 SplashScreen.preventAutoHideAsync().catch((error: unknown) => {
@@ -39,6 +43,13 @@ if (Platform.OS === 'android') {
 }
 
 export const queryClient = new QueryClient();
+
+// The browser's page title: the focused screen's title, the app's name while it has none (never
+// the route's name, which is no text for people).
+const APP_NAME = 'Corvela';
+const DOCUMENT_TITLE = {
+  formatter: (options: { title?: string } | undefined) => options?.title?.trim() || APP_NAME,
+};
 
 const FONTS = {
   TitilliumWeb_200ExtraLight,
@@ -65,40 +76,65 @@ async function restoreLanguage() {
 }
 
 export default function App() {
-  const [fontsLoaded] = useFonts(FONTS);
+  const [fontsLoaded, fontError] = useFonts(FONTS);
   const [startState, setStartState] = useState<InitialState>();
+  // Bumped to start the navigation afresh, on the main tabs, after an error nothing below caught.
+  const [restarts, setRestarts] = useState(0);
+
+  useEffect(() => {
+    const followLanguage = (lang: string) => setDocumentLanguage(lang);
+    followLanguage(i18n.language);
+    i18n.on('languageChanged', followLanguage);
+    return () => i18n.off('languageChanged', followLanguage);
+  }, []);
 
   useEffect(() => {
     void restoreLanguage();
-    getInitialNavigationState().then(setStartState, (error: unknown) => {
-      // The native splash stays up; nothing sensible can be drawn without a start state.
-      console.error('Could not decide the start screen', error);
-    });
+    void getInitialNavigationState().then(setStartState);
     installTestHooks();
   }, []);
 
-  if (!fontsLoaded || !startState) return null;
+  // A face that will not load is no reason to stay blank: the system face draws in its place.
+  useEffect(() => {
+    if (fontError) console.error('Could not load the font faces; drawing with the system face', fontError);
+  }, [fontError]);
+
+  if (!(fontsLoaded || fontError) || !startState) return null;
+
+  const restart = (reset: () => void) => {
+    setStartState(RECOVERY_START_STATE);
+    setRestarts((n) => n + 1);
+    reset();
+  };
 
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <QueryClientProvider client={queryClient}>
-          <NavigationContainer ref={navigationRef} initialState={startState}>
-            <AppCacheProvider>
-              <PermissionsToolsProvider>
-                <ModalToolsProvider>
-                  {TEST_HOOKS ? <ModalTestHooks /> : null}
-                  <FrameSizeProvider>
-                    <LocationProvider>
-                      <SplashStack />
-                    </LocationProvider>
-                  </FrameSizeProvider>
-                </ModalToolsProvider>
-              </PermissionsToolsProvider>
-            </AppCacheProvider>
-          </NavigationContainer>
-          <AlertHost />
-        </QueryClientProvider>
+        <ErrorBoundary fallback={(_error, reset) => <ErrorPage onHome={() => restart(reset)} />}>
+          <QueryClientProvider client={queryClient}>
+            <NavigationContainer
+              key={restarts}
+              ref={navigationRef}
+              initialState={startState}
+              documentTitle={DOCUMENT_TITLE}
+            >
+              <AppCacheProvider>
+                <PermissionsToolsProvider>
+                  <ModalToolsProvider>
+                    {TEST_HOOKS ? <ModalTestHooks /> : null}
+                    <FrameSizeProvider>
+                      <LocationProvider>
+                        <SplashStack />
+                      </LocationProvider>
+                    </FrameSizeProvider>
+                  </ModalToolsProvider>
+                </PermissionsToolsProvider>
+              </AppCacheProvider>
+            </NavigationContainer>
+            <ToastHost />
+            <AlertHost />
+          </QueryClientProvider>
+        </ErrorBoundary>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

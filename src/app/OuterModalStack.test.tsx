@@ -3,6 +3,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { initI18n } from '@/i18n';
 import { fetchNetworkState } from '@/platform/netInfo';
 import { installFakeServer, type FakeServer } from '@/state/fakeServer';
@@ -55,6 +56,22 @@ jest.mock('@/catalogue/itineraryDetail/ItineraryDetail', () => ({ ItineraryDetai
 jest.mock('@/catalogue/openTimes/OpenTimesMultiple', () => ({ OpenTimesMultiple: () => null }));
 jest.mock('@/catalogue/openTimes/OpenReservationInfo', () => ({ OpenReservationInfo: () => null }));
 jest.mock('@/catalogue/openTimes/TemporarilyClosedInfo', () => ({ TemporarilyClosedInfo: () => null }));
+jest.mock('@/ticketing/purchase', () => {
+  const screen = () => null;
+  const names = [
+    'SearchTicketing',
+    'HelpdeskModal',
+    'SelectCategory',
+    'SelectCategoryExhibit',
+    'SelectCategoryWeb',
+    'SelectEvent',
+    'SelectDate',
+    'TicketSelectEventSubscriptions',
+    'ShopTicketDetail',
+    'TicketDetails',
+  ];
+  return Object.fromEntries(names.map((name) => [name, screen]));
+});
 jest.mock('@/discovery/search/GenericSearch', () => ({ GenericSearch: () => null }));
 jest.mock('@/discovery/geo/GeoPicker', () => ({ GeoPicker: () => null }));
 // Shows what the route hands to the favourites screen.
@@ -79,15 +96,17 @@ function renderApp() {
         insets: { top: 0, left: 0, right: 0, bottom: 0 },
       }}
     >
-      <NavigationContainer ref={ref}>
-        <AppCacheProvider>
-          <PermissionsToolsProvider>
-            <ModalToolsProvider>
-              <OuterModalStack />
-            </ModalToolsProvider>
-          </PermissionsToolsProvider>
-        </AppCacheProvider>
-      </NavigationContainer>
+      <QueryClientProvider client={new QueryClient()}>
+        <NavigationContainer ref={ref}>
+          <AppCacheProvider>
+            <PermissionsToolsProvider>
+              <ModalToolsProvider>
+                <OuterModalStack />
+              </ModalToolsProvider>
+            </PermissionsToolsProvider>
+          </AppCacheProvider>
+        </NavigationContainer>
+      </QueryClientProvider>
     </SafeAreaProvider>,
   );
 }
@@ -109,6 +128,15 @@ describe('root stack behind the version gate', () => {
     expect(await screen.findByTestId('errorNoInternet')).toBeTruthy();
     expect(screen.queryByTestId('mainTabs.tabBar')).toBeNull();
     expect(server.calls).toHaveLength(0);
+  });
+
+  it('keeps the splash colour with a busy sign, never a bare page, while the check is out', async () => {
+    installFakeServer({ [CHECK]: { body: { detail: 'OK' }, delayMs: 300 } });
+    renderApp();
+    expect(screen.getByTestId('gatePending')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(await screen.findByTestId('mainTabs.tabBar')).toBeTruthy();
+    expect(screen.queryByTestId('gatePending')).toBeNull();
   });
 
   it('never mounts the providers of an outdated build', async () => {

@@ -7,7 +7,7 @@ import {
   FavoriteMuseumsProvider,
   TicketingContextProvider,
 } from '@/state';
-import { ErrorNoInternet, ErrorNoServer, UpdateRequired, useAppVersionIsValid } from './gate';
+import { ErrorNoInternet, ErrorNoServer, GatePending, UpdateRequired, useAppVersionIsValid } from './gate';
 import { coveredScreenLayout } from './navigation/CoveredScreen';
 import { routeTabNames } from './navigation/tabRouting';
 import type { RootStackParamList, RootStackScreenProps } from './navigation/types';
@@ -34,6 +34,18 @@ import { OpenTimes } from '@/catalogue/openTimes/OpenTimes';
 import { OpenTimesMultiple } from '@/catalogue/openTimes/OpenTimesMultiple';
 import { TemporarilyClosedInfo } from '@/catalogue/openTimes/TemporarilyClosedInfo';
 import { PrivacyPolicy, ProfileStack } from '@/profile';
+import {
+  HelpdeskModal,
+  SearchTicketing,
+  SelectCategory,
+  SelectCategoryExhibit,
+  SelectCategoryWeb,
+  SelectDate,
+  SelectEvent,
+  ShopTicketDetail,
+  TicketDetails,
+  TicketSelectEventSubscriptions,
+} from '@/ticketing/purchase';
 import { DetailsModal } from '@/ui/DetailsModal';
 import { GenericSearch, GeoPicker, ItineraryMap, MuseumFilters } from '@/discovery';
 import { OnBoarding } from './onboarding/OnBoarding';
@@ -72,23 +84,23 @@ function RootStack() {
       <Stack.Screen name="temporarily-closed-info" component={TemporarilyClosedInfo} options={cardVertical} />
       <Stack.Screen name="museum-filters" component={MuseumFilters} options={cardVertical} />
       <Stack.Screen name="geo-picker" component={GeoPicker} options={cardVertical} />
-      <Stack.Screen name="ticket-select-category" component={S.SelectCategory} options={cardHorizontal} />
+      <Stack.Screen name="ticket-select-category" component={SelectCategory} options={cardHorizontal} />
       <Stack.Screen
         name="ticket-select-category-exhibit"
-        component={S.SelectCategoryExhibit}
+        component={SelectCategoryExhibit}
         options={cardHorizontal}
       />
       <Stack.Screen
         name="ticket-select-category-web"
-        component={S.SelectCategoryWeb}
+        component={SelectCategoryWeb}
         options={cardHorizontal}
       />
-      <Stack.Screen name="ticket-select-event" component={S.SelectEvent} options={cardHorizontal} />
-      <Stack.Screen name="ticket-select-date-time" component={S.SelectDate} options={cardHorizontal} />
+      <Stack.Screen name="ticket-select-event" component={SelectEvent} options={cardHorizontal} />
+      <Stack.Screen name="ticket-select-date-time" component={SelectDate} options={cardHorizontal} />
       <Stack.Screen name="ticket-select-titles" component={S.SelectTitles} options={cardHorizontal} />
       <Stack.Screen
         name="ticket-select-event-subscriptions"
-        component={S.TicketSelectEventSubscriptions}
+        component={TicketSelectEventSubscriptions}
         options={cardHorizontal}
       />
       <Stack.Screen
@@ -116,14 +128,14 @@ function RootStack() {
       <Stack.Screen name="ticket-pay" component={S.Pay} options={cardHorizontal} />
       <Stack.Screen name="ticket-thank-you" component={S.ThankYou} options={cardHorizontal} />
       <Stack.Screen name="ticket-purchase-error" component={S.PurchaseError} options={cardHorizontal} />
-      <Stack.Screen name="shop-ticket-detail" component={S.ShopTicketDetail} options={cardVertical} />
+      <Stack.Screen name="shop-ticket-detail" component={ShopTicketDetail} options={cardVertical} />
       <Stack.Screen
         name="ticket-select-titles-cumulative"
         component={S.TicketSelectTitlesCumulative}
         options={cardHorizontal}
       />
       <Stack.Screen name="ticket-recap-cumulative" component={S.RecapCumulative} options={cardHorizontal} />
-      <Stack.Screen name="ticket-detail-cumulative" component={S.TicketDetails} options={cardVertical} />
+      <Stack.Screen name="ticket-detail-cumulative" component={TicketDetails} options={cardVertical} />
       <Stack.Screen
         name="access-reservation-select-event"
         component={S.AccessReservationSelectEvent}
@@ -140,7 +152,7 @@ function RootStack() {
         options={cardHorizontal}
       />
       <Stack.Screen name="event-detail" component={EventDetail} options={cardHorizontal} />
-      <Stack.Screen name="search-museums-ticketing" component={S.SearchTicketing} options={cardVertical} />
+      <Stack.Screen name="search-museums-ticketing" component={SearchTicketing} options={cardVertical} />
       <Stack.Screen name="profile-stack" component={ProfileStack} options={cardVertical} />
       <Stack.Screen name="ticket-detail" component={S.TicketDetail} options={cardVertical} />
       <Stack.Screen name="subscription-detail" component={S.SubscriptionDetail} options={cardVertical} />
@@ -158,7 +170,7 @@ function RootStack() {
         options={modalHorizontal}
       />
       <Stack.Screen name="change-select-type" component={S.SelectType} options={modalVertical} />
-      <Stack.Screen name="ticket-helpdesk" component={S.HelpdeskModal} options={modalVertical} />
+      <Stack.Screen name="ticket-helpdesk" component={HelpdeskModal} options={modalVertical} />
       <Stack.Screen name="ticket-carousel" component={S.TicketCarousel} options={modalFade} />
       <Stack.Screen name="details-generic" component={DetailsModal} options={modalVertical} />
       <Stack.Screen name="generic-search" component={GenericSearch} options={modalFade} />
@@ -184,7 +196,7 @@ export function OuterModalStack() {
   if (error === 'network') return <ErrorNoInternet retry={retry} />;
   if (error === 'server') return <ErrorNoServer retry={retry} />;
   if (valid === false) return <UpdateRequired />;
-  if (valid !== true) return null;
+  if (valid !== true) return <GatePending />;
   return (
     <AuthUserProvider>
       <EnumsProvider>

@@ -14,6 +14,14 @@ describe('getInitialNavigationState', () => {
     await expect(getInitialNavigationState(enabled)).resolves.toEqual(expected);
   });
 
+  it('starts on the main tabs, with a log line, when the store cannot be read', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('SecurityError'));
+    await expect(getInitialNavigationState(true)).resolves.toEqual(BASE_START_STATE);
+    expect(error).toHaveBeenCalledTimes(1);
+    error.mockRestore();
+  });
+
   it('puts the splash on top of a root stack holding a single route', () => {
     for (const state of [BASE_START_STATE, ONBOARDING_START_STATE]) {
       expect(state.routes.map((r) => r.name)).toEqual(['outermodal', 'splash']);

@@ -1,6 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { SERVER_URL } from '@/lib/config';
+import { AppState } from 'react-native';
+import { QueryClient, QueryClientProvider, QueryObserver } from '@tanstack/react-query';
+import { SERVER_URL, TICKETING_URL } from '@/lib/config';
 import { openAuthSession } from '@/platform/authSession';
 import * as store from '@/platform/secureStore';
 import {
@@ -10,6 +12,7 @@ import {
   useAuthUser,
   useOnSignedOut,
 } from './AuthUserProvider';
+import { SignInError } from './api';
 import { memorySecureStoreContents, resetMemorySecureStore } from './testing/memorySecureStore';
 import { consoleText, makeJwt, makeKeys } from './testing/tokens';
 import type { AuthKeys } from './types';
@@ -89,6 +92,7 @@ beforeEach(() => {
   server.logoutAnswer = 200;
   setEnv('svil');
   signedOutEvents = 0;
+  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
   openSession.mockReset();
   jest.spyOn(global, 'fetch').mockImplementation(fakeFetch);
   consoleSpies = (['log', 'warn', 'error', 'info'] as const).map((level) =>
@@ -109,12 +113,21 @@ function useAll() {
   return { ...useAuthUser(), ...useAuthToken(), ...useAuthActions() };
 }
 
+let queryClient: QueryClient;
+
+function Providers({ children }: { children: ReactNode }) {
+  return (
+    <QueryClientProvider client={queryClient}>
+      <AuthUserProvider>{children}</AuthUserProvider>
+    </QueryClientProvider>
+  );
+}
+
 async function mount(stored?: AuthKeys | string) {
   if (stored !== undefined) {
     await store.setSecureItem('keys', typeof stored === 'string' ? stored : JSON.stringify(stored));
   }
-  const wrapper = ({ children }: { children: ReactNode }) => <AuthUserProvider>{children}</AuthUserProvider>;
-  const hook = renderHook(useAll, { wrapper });
+  const hook = renderHook(useAll, { wrapper: Providers });
   await waitFor(() => expect(hook.result.current.loading).toBe(false));
   return hook.result;
 }
@@ -155,10 +168,7 @@ describe('start-up', () => {
     jest
       .spyOn(global, 'fetch')
       .mockImplementationOnce(() => new Promise<Response>((resolve) => (answerStartUp = resolve)));
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <AuthUserProvider>{children}</AuthUserProvider>
-    );
-    const { result } = renderHook(useAll, { wrapper });
+    const { result } = renderHook(useAll, { wrapper: Providers });
     await waitFor(() => expect(global.fetch).toHaveBeenCalledTimes(1));
     expect(result.current.loading).toBe(true);
 
@@ -206,27 +216,46 @@ describe('login', () => {
   it.each([
     ['a cancelled flow', { type: 'cancel' as const }],
     ['a dismissed flow', { type: 'dismiss' as const }],
+  ])('after %s returns null and changes nothing', async (_label, flow) => {
+    const result = await mount();
+    openSession.mockResolvedValue(flow);
+    await act(async () => {
+      await expect(result.current.login()).resolves.toBeNull();
+    });
+    expect(result.current.user).toBeNull();
+    expect(profileRequests()).toBe(0);
+  });
+
+  it.each([
+    ['a page the browser would not open', 'blocked', { type: 'blocked' as const }],
     [
       'an address that only looks like the redirect',
+      'refused',
       { type: 'success' as const, url: `${REDIRECT}X?access=@` },
     ],
-    ['an address of another app', { type: 'success' as const, url: 'evil://auth/callback?access=@' }],
+    [
+      'an address of another app',
+      'refused',
+      { type: 'success' as const, url: 'evil://auth/callback?access=@' },
+    ],
     [
       'tokens that are not JWTs',
+      'refused',
       { type: 'success' as const, url: `${REDIRECT}?access=abc&refresh=def&id_token=i` },
     ],
     [
       'an expired access token',
+      'refused',
       { type: 'success' as const, url: `${REDIRECT}?access=${makeJwt({ exp: 1 })}` },
     ],
-  ])('after %s returns null and keeps the sign-in it had', async (_label, flow) => {
+  ])('after %s fails as %s and keeps the sign-in it had', async (_label, reason, flow) => {
     const { result, keys } = await signedInAsMario();
     const giulia = visitorKeys(GIULIA);
     const url = 'url' in flow ? flow.url.replace('@', giulia.access) : undefined;
     openSession.mockResolvedValue(url ? { type: 'success', url } : flow);
 
     await act(async () => {
-      await expect(result.current.login()).resolves.toBeNull();
+      await expect(result.current.login()).rejects.toMatchObject({ name: 'SignInError', reason });
     });
     expect(result.current.user).toEqual(MARIO);
     await expect(result.current.getToken()).resolves.toEqual(keys);
@@ -234,30 +263,50 @@ describe('login', () => {
     expect(profileRequests()).toBe(1);
   });
 
-  it('fails without changing anything when the profile request gets no answer', async () => {
-    const { result, keys } = await signedInAsMario();
-    openSession.mockResolvedValue({ type: 'success', url: redirectWith(visitorKeys(GIULIA)) });
-    server.profileAnswer = 'network';
-    await act(async () => {
-      await expect(result.current.login()).rejects.toThrow('Network request failed');
-    });
-    expect(result.current.user).toEqual(MARIO);
-    await expect(result.current.getToken()).resolves.toEqual(keys);
-  });
-
-  it('keeps the tokens without a user when the profile is refused, still sending the bearer token', async () => {
+  it.each([
+    ['gets no answer', 'network' as Answer],
+    ['is refused', 401 as Answer],
+    ['fails on the server', 500 as Answer],
+  ])('keeps no tokens when the profile request %s: requests stay public', async (_label, status) => {
     const result = await mount();
-    const keys = makeKeys();
+    const keys = visitorKeys(MARIO);
     openSession.mockResolvedValue({ type: 'success', url: redirectWith(keys) });
+    server.profileAnswer = status;
     await act(async () => {
-      await expect(result.current.login()).resolves.toBeNull();
+      await expect(result.current.login()).rejects.toBeInstanceOf(SignInError);
     });
     expect(result.current.user).toBeNull();
-    await result.current.fetch(`${SERVER_URL}/api/public/museums/app/favorite-museums/`);
+    await expect(result.current.getToken()).resolves.toBeNull();
+    expect(memorySecureStoreContents()).toEqual({});
+    await result.current.fetch(`${SERVER_URL}/api/public/museums/app/museums/?`);
     expect(server.requests.at(-1)).toMatchObject({
-      address: `${SERVER_URL}/api/private/museums/app/favorite-museums/`,
-      authorization: `Bearer ${keys.access}`,
+      address: `${SERVER_URL}/api/public/museums/app/museums/?`,
+      authorization: null,
     });
+  });
+
+  it('takes one sign-in at a time and says it is under way until it ends', async () => {
+    const result = await mount();
+    const keys = visitorKeys(MARIO);
+    let finish: (value: { type: 'success'; url: string }) => void = () => {};
+    openSession.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    let first: Promise<unknown> = Promise.resolve();
+    let second: Promise<unknown> = Promise.resolve();
+    act(() => {
+      first = result.current.login();
+      second = result.current.login();
+    });
+    expect(second).toBe(first);
+    expect(openSession).toHaveBeenCalledTimes(1);
+    expect(result.current.signingIn).toBe(true);
+
+    await act(async () => {
+      finish({ type: 'success', url: redirectWith(keys) });
+      await first;
+    });
+    expect(result.current.signingIn).toBe(false);
+    expect(result.current.user).toEqual(MARIO);
+    expect(profileRequests()).toBe(1);
   });
 });
 
@@ -265,7 +314,9 @@ describe('logout', () => {
   it('development build: signs out through the sign-out page flow, telling the listeners once', async () => {
     const { result, keys } = await signedInAsMario();
     openSession.mockResolvedValue({ type: 'success', url: REDIRECT });
-    await act(() => result.current.logout());
+    await act(async () => {
+      await expect(result.current.logout()).resolves.toBe(true);
+    });
     expect(openSession).toHaveBeenCalledWith(
       `${SERVER_URL}/api/public/users/keycloak/visitor/start_logout/?redirect_uri=${encodeURIComponent(REDIRECT)}&token=${keys.idToken}`,
       REDIRECT,
@@ -277,19 +328,46 @@ describe('logout', () => {
   });
 
   it.each([
-    ['development build, flow dismissed', 'svil', 200, false],
-    ['other build, page answers 200', 'prod', 200, true],
-    ['other build, page answers 500', 'prod', 500, false],
-    ['other build, page unreachable', 'prod', 'network' as const, false],
-  ])('%s → signed out %s', async (_label, env, status, signedOut) => {
+    ['development build, flow dismissed', 'svil', 200, { type: 'dismiss' as const }, false],
+    ['development build, page blocked', 'svil', 200, { type: 'blocked' as const }, false],
+    ['other build, page answers 200', 'prod', 200, { type: 'dismiss' as const }, true],
+    ['other build, page answers 500', 'prod', 500, { type: 'dismiss' as const }, false],
+    ['other build, page unreachable', 'prod', 'network' as const, { type: 'dismiss' as const }, false],
+  ])('%s: signed out only when the page confirmed', async (_label, env, status, flow, signedOut) => {
     setEnv(env);
     server.logoutAnswer = status;
-    openSession.mockResolvedValue({ type: 'dismiss' });
+    openSession.mockResolvedValue(flow);
     const { result } = await signedInAsMario();
-    await act(() => result.current.logout());
+    await act(async () => {
+      await expect(result.current.logout()).resolves.toBe(signedOut);
+    });
     expect(result.current.user === null).toBe(signedOut);
     expect(storedKeys() === undefined).toBe(signedOut);
     expect(signedOutEvents).toBe(signedOut ? 1 : 0);
+  });
+
+  it('signs out locally a sign-in that came without an identity token', async () => {
+    const { id_token: _none, ...withoutId } = { ...visitorKeys(MARIO), id_token: undefined };
+    const keys = { access: withoutId.access, refresh: withoutId.refresh };
+    const result = await mount(keys);
+    expect(result.current.user).toEqual(MARIO);
+    await act(async () => {
+      await expect(result.current.logout()).resolves.toBe(true);
+    });
+    expect(openSession).not.toHaveBeenCalled();
+    expect(result.current.user).toBeNull();
+    expect(memorySecureStoreContents()).toEqual({});
+  });
+
+  it('joins a second press to the sign-out under way', async () => {
+    const { result } = await signedInAsMario();
+    openSession.mockResolvedValue({ type: 'success', url: REDIRECT });
+    await act(async () => {
+      const first = result.current.logout();
+      expect(result.current.logout()).toBe(first);
+      await first;
+    });
+    expect(openSession).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -299,7 +377,7 @@ describe('deleteUser', () => {
     ['403', 403 as Answer, false],
     ['500', 500 as Answer, false],
     ['no answer', 'network' as Answer, false],
-  ])('answered %s → %s', async (_label, status, deleted) => {
+  ])('answered %s: deleted and signed out only on a 2xx', async (_label, status, deleted) => {
     server.deleteAnswer = status;
     const { result, keys } = await signedInAsMario();
     let outcome: boolean | null = null;
@@ -314,6 +392,26 @@ describe('deleteUser', () => {
     expect(result.current.user).toEqual(deleted ? null : MARIO);
     expect(storedKeys()).toBe(deleted ? undefined : JSON.stringify(keys));
     expect(signedOutEvents).toBe(deleted ? 1 : 0);
+  });
+
+  it('signs out locally when the server no longer takes the token, still telling it failed', async () => {
+    server.deleteAnswer = 401;
+    const { result } = await signedInAsMario();
+    await act(async () => {
+      await expect(result.current.deleteUser()).resolves.toBe(false);
+    });
+    expect(result.current.user).toBeNull();
+    expect(memorySecureStoreContents()).toEqual({});
+  });
+
+  it('sends one deletion for two presses', async () => {
+    const { result } = await signedInAsMario();
+    await act(async () => {
+      const first = result.current.deleteUser();
+      expect(result.current.deleteUser()).toBe(first);
+      await first;
+    });
+    expect(server.requests.filter((r) => r.method === 'DELETE')).toHaveLength(1);
   });
 
   it('gives null at once when nobody is signed in', async () => {
@@ -345,6 +443,17 @@ describe('refreshUserData and updateUserData', () => {
     expect(signedOutEvents).toBe(1);
   });
 
+  it('a refresh refused by the server drops the tokens with the user', async () => {
+    const { result } = await signedInAsMario();
+    server.profileAnswer = 500;
+    await act(async () => {
+      await expect(result.current.refreshUserData()).resolves.toBeNull();
+    });
+    expect(result.current.user).toBeNull();
+    await expect(result.current.getToken()).resolves.toBeNull();
+    expect(memorySecureStoreContents()).toEqual({});
+  });
+
   it('a refresh answered after a sign-out does not bring the visitor back', async () => {
     setEnv('prod');
     const { result } = await signedInAsMario();
@@ -368,19 +477,81 @@ describe('refreshUserData and updateUserData', () => {
   });
 });
 
-describe('an access token that expires while signed in', () => {
-  it('keeps the user but sends public requests without the token from then on', async () => {
+describe('a sign-in that no longer holds', () => {
+  const list = `${SERVER_URL}/api/public/museums/app/museums/?`;
+
+  function expireAfter(seconds: number) {
+    const later = Date.now() + seconds * 1000;
+    jest.spyOn(Date, 'now').mockReturnValue(later);
+  }
+
+  async function expectSignedOut(result: Awaited<ReturnType<typeof mount>>) {
+    await waitFor(() => expect(result.current.user).toBeNull());
+    await expect(result.current.getToken()).resolves.toBeNull();
+    await waitFor(() => expect(memorySecureStoreContents()).toEqual({}));
+    expect(signedOutEvents).toBe(1);
+  }
+
+  it('an expired token found by a request signs out, and the request goes public', async () => {
     const keys = visitorKeys(MARIO, 60);
     const result = await mount(keys);
-    const list = `${SERVER_URL}/api/public/museums/app/museums/?`;
     await result.current.fetch(list);
     expect(server.requests.at(-1)?.authorization).toBe(`Bearer ${keys.access}`);
 
-    const later = Date.now() + 61_000;
-    jest.spyOn(Date, 'now').mockReturnValue(later);
-    await expect(result.current.getToken()).resolves.toBeNull();
-    await result.current.fetch(list);
+    expireAfter(61);
+    await act(async () => {
+      await result.current.fetch(list);
+    });
     expect(server.requests.at(-1)).toEqual({ method: 'GET', address: list, authorization: null });
+    await expectSignedOut(result);
+  });
+
+  it('an expired token found on return to the app signs out without a request', async () => {
+    const listen = jest.spyOn(AppState, 'addEventListener');
+    const result = await mount(visitorKeys(MARIO, 60));
+    const sent = server.requests.length;
+    expireAfter(61);
+    act(() => listen.mock.calls.forEach(([, onChange]) => onChange('active')));
+    await expectSignedOut(result);
+    expect(server.requests).toHaveLength(sent);
+  });
+
+  it('a private request answered 401 signs out; a ticketing 401 is about the ticketing token', async () => {
+    const result = await mount(visitorKeys(MARIO));
+    jest.spyOn(global, 'fetch').mockResolvedValueOnce(new Response('{}', { status: 401 }));
+    await act(async () => {
+      await result.current.fetch(`${TICKETING_URL}/sales/recover`);
+    });
     expect(result.current.user).toEqual(MARIO);
+
+    jest.spyOn(global, 'fetch').mockResolvedValueOnce(new Response('{}', { status: 401 }));
+    await act(async () => {
+      await result.current.fetch(list);
+    });
+    await expectSignedOut(result);
+  });
+
+  it('drops the answers cached while signed in; shown ones load again on the public path', async () => {
+    const before = await queryClient.fetchQuery({ queryKey: ['itineraries'], queryFn: () => 'public list' });
+    const result = await mount(visitorKeys(MARIO));
+    const fetchPlaces = () =>
+      result.current.fetch(list).then((r) => r.json() as Promise<{ address: string }>);
+    await queryClient.fetchQuery({ queryKey: ['museum-detail', 1], queryFn: fetchPlaces });
+    // A screen showing the list keeps its query active.
+    const unsubscribe = new QueryObserver(queryClient, {
+      queryKey: ['museums'],
+      queryFn: fetchPlaces,
+    }).subscribe(() => undefined);
+    await waitFor(() => expect(queryClient.getQueryData(['museums'])).toBeDefined());
+    expect(queryClient.getQueryData(['museums'])).toEqual({
+      address: list.replace('api/public/', 'api/private/'),
+    });
+
+    openSession.mockResolvedValue({ type: 'success', url: REDIRECT });
+    await act(() => result.current.logout());
+    expect(queryClient.getQueryData(['museum-detail', 1])).toBeUndefined();
+    expect(queryClient.getQueryData(['itineraries'])).toBe(before);
+    await waitFor(() => expect(queryClient.getQueryData(['museums'])).toEqual({ address: list }));
+    unsubscribe();
   });
 });

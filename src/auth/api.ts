@@ -26,13 +26,30 @@ export async function getUserProfile(access: string): Promise<UserProfile | null
   }
 }
 
-/** True when the server confirmed the deletion with a 2xx status, else null. */
-export async function deleteUserProfile(access: string): Promise<true | null> {
+/**
+ * "deleted" when the server confirmed the deletion with a 2xx status, "refused" when it no longer takes
+ * the token (401), "failed" for any other status. Rejects when no answer comes.
+ */
+export async function deleteUserProfile(access: string): Promise<'deleted' | 'refused' | 'failed'> {
   const response = await fetch(`${SERVER_URL}/api/private/users/delete-account/`, {
     method: 'DELETE',
     headers: privateHeaders(access),
   });
-  return response.ok ? true : null;
+  if (response.ok) return 'deleted';
+  return response.status === 401 ? 'refused' : 'failed';
+}
+
+export type SignInFailure = 'blocked' | 'refused' | 'profile';
+
+/** A sign-in that did not end with a signed-in visitor, other than one the visitor cancelled. */
+export class SignInError extends Error {
+  constructor(
+    readonly reason: SignInFailure,
+    options?: { cause?: unknown },
+  ) {
+    super(`Sign-in failed (${reason})`, options);
+    this.name = 'SignInError';
+  }
 }
 
 /** [profile, key set] of a stored sign-in that still holds, else [null, null]. */

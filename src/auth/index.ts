@@ -14,10 +14,12 @@ export {
   getUserProfile,
   initAuth,
   parseSignInResult,
+  SignInError,
   signInPageUrl,
   signOutPageUrl,
+  type SignInFailure,
 } from './api';
-export { createAuthFetch, type AuthFetch } from './authFetch';
+export { createAuthFetch, type AuthFetch, type OnRefused } from './authFetch';
 export {
   getStoredCredentials,
   KEYS_STORAGE_KEY,
@@ -28,4 +30,5 @@ export { decodeJwt, getVerifiedKeys, isJwt, isTokenExpired } from './jwt';
 export { isOwnServiceAddress, originOf } from './origin';
 export { encodeQueryString, parseQueryString } from './queryString';
 export { getResolutionHeader } from './resolution';
+export { useSignIn, type SignIn } from './useSignIn';
 export type { AuthKeys, UserProfile } from './types';

@@ -8,7 +8,7 @@ export type AuthTestHooks = {
   loading: boolean;
   fetch: AuthFetch;
   login: () => Promise<UserProfile | null>;
-  logout: () => Promise<void>;
+  logout: () => Promise<boolean>;
   deleteUser: () => Promise<boolean | null>;
 };
 

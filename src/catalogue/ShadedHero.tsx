@@ -20,15 +20,17 @@ export type ShadedHeroProps = {
   /** Lays out the texts over the pictures; `dots` is null when there is only one picture. */
   children: (dots: ReactNode) => ReactNode;
   columnStyle?: StyleProp<ViewStyle>;
+  /** Per page, the picture's description for the screen reader. */
+  labels?: readonly (string | null | undefined)[];
 };
 
 /**
  * A picture carousel at the top of a detail page, darkened towards its foot so that white texts and
  * the page dots read over any picture.
  */
-export function ShadedHero({ scenes, width, height, children, columnStyle }: ShadedHeroProps) {
+export function ShadedHero({ scenes, width, height, children, columnStyle, labels }: ShadedHeroProps) {
   return (
-    <CarouselBackground scenes={scenes} width={width} height={height}>
+    <CarouselBackground scenes={scenes} width={width} height={height} labels={labels}>
       {({ dots }) => (
         <LinearGradient
           colors={[rgba('#000000', 0.2), rgba('#000000', 0.2), '#000000']}

@@ -1,62 +1,16 @@
 import { originOf } from '@/auth';
+import { ResponseError } from '@/lib/http';
 
-/** Every content and itineraries request gives up after this long, like a lost connection. */
-export const REQUEST_DEADLINE_MS = 30_000;
-
-export type Fetcher = (address: string, options?: RequestInit) => Promise<Response>;
-
-/** A bad status or a body that is not what the client expects: the request failed. */
-export class ResponseError extends Error {
-  constructor(
-    message: string,
-    readonly status?: number,
-  ) {
-    super(message);
-    this.name = 'ResponseError';
-  }
-}
-
-/**
- * Sends through `fetcher` with a deadline: React Native's HTTP client on Android has none, and a dead
- * connection would otherwise keep a spinner for ever. A caller's abort still aborts.
- */
-export async function fetchWithDeadline(
-  fetcher: Fetcher,
-  address: string,
-  options: RequestInit = {},
-  deadlineMs = REQUEST_DEADLINE_MS,
-): Promise<Response> {
-  const controller = new AbortController();
-  const outer = options.signal;
-  const onAbort = () => controller.abort();
-  if (outer?.aborted) controller.abort();
-  outer?.addEventListener('abort', onAbort);
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, deadlineMs);
-  try {
-    return await fetcher(address, { ...options, signal: controller.signal });
-  } catch (error) {
-    if (timedOut) throw new TypeError('Network request timed out');
-    throw error;
-  } finally {
-    clearTimeout(timer);
-    outer?.removeEventListener('abort', onAbort);
-  }
-}
-
-/** The decoded body of a 2xx answer; any other status, or a body that is not JSON, fails. */
-export async function readJson(response: Response): Promise<unknown> {
-  if (!response.ok) throw new ResponseError(`Request failed with status ${response.status}`, response.status);
-  const text = await response.text();
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    throw new ResponseError('Answer is not JSON', response.status);
-  }
-}
+// The request layer moved to lib/ when the ticketing client came to share it; kept here for older imports.
+export {
+  fetchWithDeadline,
+  readJson,
+  REQUEST_DEADLINE_MS,
+  RequestTimeout,
+  ResponseError,
+  retryTransient,
+  type Fetcher,
+} from '@/lib/http';
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);

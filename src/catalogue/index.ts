@@ -42,5 +42,5 @@ export {
 export { MuseumMap, type MuseumMapProps } from './map/MuseumMap';
 export { MapStyle } from './map/MapStyle';
 export { parsePoint, distanceFrom, type GeoPoint } from './map/point';
-export { ShimmerBlock, ShimmerGroup, type ShimmerBlockProps } from './exhibitionList/Shimmer';
-export { REQUEST_DEADLINE_MS, ResponseError, type Page } from './http';
+export { REQUEST_DEADLINE_MS, ResponseError } from '@/lib/http';
+export type { Page } from './http';

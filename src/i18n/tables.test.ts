@@ -16,12 +16,21 @@ function leaves(tree: Tree, prefix = ''): Record<string, string> {
 const placeholders = (text: string) =>
   [...text.matchAll(/\{\{(.*?)\}\}/g)].map((m) => m[1].trim()).sort((a, b) => a.localeCompare(b));
 
+// Texts the app added for behaviour the original tables have no words for.
+const ADDED_KEYS = [
+  'favorites.change_failed',
+  'general.loading',
+  'timetable.valid_from',
+  'timetable.valid_until',
+];
+
 const itLeaves = leaves(italian);
 const enLeaves = leaves(english);
 
 describe('translation tables', () => {
-  it('hold the same 384 keys, each with a non-empty text', () => {
-    expect(Object.keys(itLeaves)).toHaveLength(384);
+  it('hold the same 384 keys and the added ones, each with a non-empty text', () => {
+    expect(Object.keys(itLeaves)).toHaveLength(384 + ADDED_KEYS.length);
+    expect(Object.keys(itLeaves)).toEqual(expect.arrayContaining(ADDED_KEYS));
     expect(Object.keys(enLeaves).sort()).toEqual(Object.keys(itLeaves).sort());
     const empty = Object.entries({ ...itLeaves, ...enLeaves }).filter(([, text]) => text.trim() === '');
     expect(empty).toEqual([]);

@@ -59,8 +59,22 @@ export const TICKET_KIND_TICKET: readonly TicketKind[] = [
 ];
 export const TICKET_KIND_SUBSCRIPTION: readonly TicketKind[] = [TICKET_KIND.ABBONAMENTO];
 
-/** Pages of the payment platform that switch on the payment overlay. */
-export const PAYMENT_URL_HACK = text(process.env.EXPO_PUBLIC_PAYMENT_URL_HACK, `${SERVER_URL}/payment/`);
+/**
+ * Fixed token of the ticketing service's public catalogue requests (offers, slots). Not a secret, but
+ * the service's to change, so it is a setting.
+ */
+export const TICKETING_PUBLIC_TOKEN = text(process.env.EXPO_PUBLIC_TICKETING_PUBLIC_TOKEN, 'pldqx');
+
+/** The only origin a prepared order may send the visitor to for payment. */
+export const PAYMENT_ORIGIN = text(process.env.EXPO_PUBLIC_PAYMENT_ORIGIN, SERVER_URL);
+/**
+ * Pages of the payment platform that switch on the payment overlay. Only its verification pages: a
+ * prefix that also covered the checkout and return pages would block paying.
+ */
+export const PAYMENT_URL_HACK = text(
+  process.env.EXPO_PUBLIC_PAYMENT_URL_HACK,
+  `${SERVER_URL}/payment/verify/`,
+);
 /** Action address of the payment platform's quit form. */
 export const PAYMENT_URL_LOGOUT = text(
   process.env.EXPO_PUBLIC_PAYMENT_URL_LOGOUT,
@@ -88,6 +102,11 @@ export const STORE_LISTING_URL = text(
 );
 /** The app's store id, for the store listing where the build's own config lacks it (the web). */
 export const ANDROID_APPLICATION_ID = text(process.env.EXPO_PUBLIC_ANDROID_APPLICATION_ID, 'it.corvela.app');
+/** In a browser, the maps link opens this page with the point as its `query`. */
+export const MAPS_WEB_URL = text(
+  process.env.EXPO_PUBLIC_MAPS_WEB_URL,
+  'https://www.google.com/maps/search/?api=1',
+);
 export const ACCESSIBILITY_STATEMENT_URL = text(
   process.env.EXPO_PUBLIC_ACCESSIBILITY_STATEMENT_URL,
   `${SERVER_URL}/pages/accessibility`,

@@ -1,7 +1,9 @@
 import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 
-export type AuthSessionResult = { type: 'success'; url: string } | { type: 'cancel' | 'dismiss' | 'locked' };
+/** "blocked": the flow could not open at all (a browser that refused the popup). */
+export type AuthSessionResult =
+  { type: 'success'; url: string } | { type: 'cancel' | 'dismiss' | 'locked' | 'blocked' };
 
 /** The app's own deep-link address that the identity pages send the browser back to. */
 export function makeRedirectUrl(): string {

@@ -39,7 +39,7 @@ export function openAuthSession(url: string, redirectUrl: string): Promise<AuthS
     active.settle({ type: 'dismiss' });
   }
   const popup = window.open(url, 'corvela-auth', FEATURES);
-  if (!popup) return Promise.resolve({ type: 'cancel' });
+  if (!popup) return Promise.resolve({ type: 'blocked' });
   popup.focus?.();
 
   return new Promise((resolve) => {

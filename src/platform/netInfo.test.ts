@@ -34,4 +34,18 @@ describe('fetchNetworkState', () => {
     await Promise.resolve();
     expect(unsubscribe).toHaveBeenCalled();
   });
+
+  it('counts a probe that stays unanswered for 5 s as no internet, and stops listening', async () => {
+    jest.useFakeTimers();
+    mocked.fetch.mockResolvedValue(state(true, null));
+    const unsubscribe = jest.fn();
+    mocked.addEventListener.mockImplementation(() => unsubscribe);
+    const result = fetchNetworkState();
+    await jest.advanceTimersByTimeAsync(4999);
+    expect(unsubscribe).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(result).resolves.toEqual({ isConnected: true, isInternetReachable: false });
+    expect(unsubscribe).toHaveBeenCalled();
+    jest.useRealTimers();
+  });
 });

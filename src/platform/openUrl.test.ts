@@ -2,7 +2,6 @@ import { Linking } from 'react-native';
 import * as WebBrowser from 'expo-web-browser';
 import {
   displayWebAddress,
-  geoAddress,
   mailtoAddress,
   openInAppBrowser,
   openTel,
@@ -10,6 +9,8 @@ import {
   telAddress,
   webAddress,
 } from './openUrl';
+import { mapsAddress } from './mapsAddress';
+import { mapsAddress as webMapsAddress } from './mapsAddress.web';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ type: 'opened' })) }));
 
@@ -55,8 +56,15 @@ describe('contact addresses', () => {
   });
 
   it('labels the maps pin with the encoded name', () => {
-    expect(geoAddress(41.9028, 12.4964, 'Museo')).toBe('geo:0,0?q=41.9028,12.4964(Museo)');
-    expect(geoAddress(1, 2, 'Villa & Parco (Sud)')).toBe('geo:0,0?q=1,2(Villa%20%26%20Parco%20(Sud))');
+    expect(mapsAddress(41.9028, 12.4964, 'Museo')).toBe('geo:0,0?q=41.9028,12.4964(Museo)');
+    expect(mapsAddress(1, 2, 'Villa & Parco (Sud)')).toBe('geo:0,0?q=1,2(Villa%20%26%20Parco%20(Sud))');
+  });
+
+  it('sends a browser to a maps web page on the point, since it has no maps app for "geo:"', () => {
+    const address = new URL(webMapsAddress(41.9028, 12.4964, 'Villa & Parco'));
+    expect(address.protocol).toBe('https:');
+    expect(address.searchParams.get('query')).toBe('41.9028,12.4964');
+    expect(webAddress(address.toString())).toBe(address.toString());
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { Linking, Platform } from 'react-native';
 import * as WebBrowser from 'expo-web-browser';
+import { mapsAddress } from './mapsAddress';
 
 // Outside addresses come from the content server and end up in the system opener, which would
 // hand any scheme (intent:, file:, javascript: on the web…) to whatever claims it. Only web, mail,
@@ -34,11 +35,6 @@ export function mailtoAddress(email: string | null | undefined): string | null {
 export function telAddress(phone: string | null | undefined): string | null {
   const digits = (phone ?? '').replace(/[^\d+]/g, '');
   return /\d/.test(digits) ? `tel:${digits}` : null;
-}
-
-/** The maps-app address of a point with its name as the pin's label. */
-export function geoAddress(latitude: number, longitude: number, label: string): string {
-  return `geo:0,0?q=${latitude},${longitude}(${encodeURIComponent(label)})`;
 }
 
 // In a browser, web pages open in a new tab; mail, telephone and maps addresses go to the
@@ -79,8 +75,9 @@ export function openTel(phone: string | null | undefined): Promise<boolean> {
   return openChecked(telAddress(phone));
 }
 
+/** The device's maps app on a point; in a browser, a maps web page in a new tab. */
 export function openGeo(latitude: number, longitude: number, label: string): Promise<boolean> {
-  return openChecked(geoAddress(latitude, longitude, label));
+  return openChecked(mapsAddress(latitude, longitude, label));
 }
 
 /** Opens a web address in the in-app browser, with the same rules as `openWebUrl`. */

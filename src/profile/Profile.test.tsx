@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as WebBrowser from 'expo-web-browser';
 
-import { useAuthActions, useAuthUser } from '@/auth';
+import { SignInError, useAuthActions, useAuthUser } from '@/auth';
 import { changeLanguage, initI18n } from '@/i18n';
 import { ACCESSIBILITY_STATEMENT_URL, APP_VERSION, EMAIL_HELPDESK } from '@/lib/config';
 import { showAlert, type AlertButton } from '@/platform/alert';
@@ -12,7 +12,8 @@ import { Profile } from './Profile';
 import { ProfileData } from './ProfileData';
 import { ProfileLang } from './ProfileLang';
 
-jest.mock('@/auth', () => ({ useAuthUser: jest.fn(), useAuthActions: jest.fn() }));
+// The screens' own sign-in hook runs for real over these.
+jest.mock('@/auth/AuthUserProvider', () => ({ useAuthUser: jest.fn(), useAuthActions: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-web-browser', () => ({
   openBrowserAsync: jest.fn(() => Promise.resolve({ type: 'opened' })),
@@ -23,8 +24,8 @@ initI18n();
 const visitor = { first_name: 'Giulia', last_name: 'Rossi', email: 'giulia@example.org' };
 const actions = { login: jest.fn(), logout: jest.fn(), deleteUser: jest.fn() };
 
-function signIn(user: typeof visitor | null) {
-  (useAuthUser as jest.Mock).mockReturnValue({ user, loading: false });
+function signIn(user: typeof visitor | null, signingIn = false) {
+  (useAuthUser as jest.Mock).mockReturnValue({ user, loading: false, signingIn });
 }
 
 const alertMock = showAlert as jest.Mock;
@@ -47,7 +48,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   (useAuthActions as jest.Mock).mockReturnValue(actions);
   actions.login.mockResolvedValue(null);
-  actions.logout.mockResolvedValue(undefined);
+  actions.logout.mockResolvedValue(true);
 });
 
 describe('Profile', () => {
@@ -121,9 +122,9 @@ describe('Profile', () => {
     expect(screen.getByTestId('profile')).toBeTruthy();
   });
 
-  it('goes home once the sign-out has finished', async () => {
-    let finish: () => void = () => {};
-    actions.logout.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
+  it('goes home once the sign-out has finished, showing it under way meanwhile', async () => {
+    let finish: (signedOut: boolean) => void = () => {};
+    actions.logout.mockReturnValue(new Promise<boolean>((resolve) => (finish = resolve)));
     signIn(visitor);
     renderWithProviders(<Profile />, { routes: ROUTES });
     fireEvent.press(screen.getByTestId('profile.logout'));
@@ -131,8 +132,26 @@ describe('Profile', () => {
     expect(actions.logout).toHaveBeenCalledTimes(1);
     await act(async () => {});
     expect(screen.queryByText('route home')).toBeNull();
-    await act(async () => finish());
+    expect(screen.getByTestId('profile.logout.busy')).toBeTruthy();
+    expect(screen.getByTestId('profile.logout')).toBeDisabled();
+    await act(async () => finish(true));
     expect(await screen.findByText('route home')).toBeTruthy();
+  });
+
+  it.each([
+    ['was not confirmed', () => actions.logout.mockResolvedValue(false)],
+    ['failed', () => actions.logout.mockRejectedValue(new Error('offline'))],
+  ])('says so and stays signed in when the sign-out %s', async (_, arrange) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    arrange();
+    signIn(visitor);
+    renderWithProviders(<Profile />, { routes: ROUTES });
+    fireEvent.press(screen.getByTestId('profile.logout'));
+    pressAlertButton('Log out');
+    await waitFor(() => expect(alertMock).toHaveBeenCalledTimes(2));
+    expect(alertMock).toHaveBeenLastCalledWith('Log out', 'Something went wrong', [{ text: 'Close' }]);
+    expect(screen.queryByText('route home')).toBeNull();
+    expect(screen.getByTestId('profile.logout')).toBeEnabled();
   });
 
   it('waits for the deletion and goes home only when the server confirmed it', async () => {
@@ -144,6 +163,10 @@ describe('Profile', () => {
     pressAlertButton('Delete account');
     await act(async () => {});
     expect(screen.queryByText('route home')).toBeNull();
+    // One deletion at a time: the link takes no second press while the first is under way.
+    expect(screen.getByTestId('profile.delete.busy')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('profile.delete'));
+    expect(actions.deleteUser).toHaveBeenCalledTimes(1);
     await act(async () => answer(true));
     expect(await screen.findByText('route home')).toBeTruthy();
     expect(alertMock).toHaveBeenCalledTimes(1);
@@ -163,6 +186,40 @@ describe('Profile', () => {
     expect(alertMock).toHaveBeenLastCalledWith('Delete account', 'Something went wrong', [{ text: 'Close' }]);
     expect(screen.queryByText('route home')).toBeNull();
     expect(screen.getByTestId('profile.delete')).toBeTruthy();
+  });
+});
+
+describe('signing in', () => {
+  it.each([
+    ['profile', () => <Profile />, 'profile.login'],
+    ['profile data', () => <ProfileData />, 'signIn.login'],
+  ])('on the %s page, a failed sign-in is told', async (_, screenOf, button) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    actions.login.mockRejectedValue(new SignInError('profile'));
+    signIn(null);
+    renderWithProviders(screenOf());
+    fireEvent.press(screen.getByTestId(button));
+    await waitFor(() =>
+      expect(alertMock).toHaveBeenCalledWith('Something went wrong', undefined, [{ text: 'Close' }]),
+    );
+  });
+
+  it('a cancelled sign-in is not', async () => {
+    signIn(null);
+    renderWithProviders(<Profile />);
+    fireEvent.press(screen.getByTestId('profile.login'));
+    await act(async () => {});
+    expect(actions.login).toHaveBeenCalledTimes(1);
+    expect(alertMock).not.toHaveBeenCalled();
+  });
+
+  it('shows the sign-in under way and takes no press meanwhile', () => {
+    signIn(null, true);
+    renderWithProviders(<Profile />);
+    expect(screen.getByTestId('profile.login')).toBeDisabled();
+    expect(screen.getByTestId('buttonText.spinner')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('profile.login'));
+    expect(actions.login).not.toHaveBeenCalled();
   });
 });
 

@@ -1,10 +1,11 @@
-import { Linking, ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { ActivityIndicator, Linking, ScrollView, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import * as WebBrowser from 'expo-web-browser';
 
-import { useAuthActions, useAuthUser } from '@/auth';
+import { useAuthActions, useAuthUser, useSignIn } from '@/auth';
 import { useTranslation } from '@/i18n';
 import { ACCESSIBILITY_STATEMENT_URL, APP_VERSION, EMAIL_HELPDESK } from '@/lib/config';
 import { showAlert } from '@/platform/alert';
@@ -17,7 +18,6 @@ import { Spacer } from '@/ui/Spacer';
 import { H1, H3, TextBody, TextCaption, TextSmallBody } from '@/ui/text';
 import { COLORS } from '@/ui/theme';
 import { ProfileItem } from './ProfileItem';
-import { login } from './SignIn';
 
 function Caption({ children }: { children: string }) {
   return (
@@ -27,12 +27,45 @@ function Caption({ children }: { children: string }) {
   );
 }
 
+type AccountLinkProps = {
+  testID: string;
+  text: string;
+  busy: boolean;
+  danger?: boolean;
+  onPress: () => void;
+};
+
+/** Sign-out and deletion: while one is under way its link shows it and takes no press. */
+function AccountLink({ testID, text, busy, danger = false, onPress }: AccountLinkProps) {
+  const color = danger ? COLORS.ERROR : COLORS.GRAY_4C;
+  return (
+    <Clickable
+      testID={testID}
+      disabled={busy}
+      accessibilityLabel={text}
+      accessibilityState={{ busy, disabled: busy }}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <TextBody fw={600} style={[styles.center, { color }]}>
+        {text}
+      </TextBody>
+      {busy ? (
+        <ActivityIndicator size="small" color={color} style={styles.spinner} testID={`${testID}.busy`} />
+      ) : null}
+    </Clickable>
+  );
+}
+
 export function Profile() {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const { user } = useAuthUser();
   const actions = useAuthActions();
+  const { signIn, busy: signingIn } = useSignIn();
+  const [signingOut, setSigningOut] = useState(false);
+  const [deleting, setDeleting] = useState(false);
   const version = `${t('profile.appversion')} ${APP_VERSION}`;
 
   const confirmLogout = () =>
@@ -41,23 +74,34 @@ export function Profile() {
       {
         text: t('profile.logout'),
         style: 'destructive',
-        onPress: () => {
-          actions
-            .logout()
-            .catch((error: unknown) => console.error('Sign-out failed', error))
-            .finally(() => navigation.navigate('home'));
-        },
+        onPress: () => void signOut(),
       },
     ]);
 
+  // A sign-out the identity pages did not confirm leaves the visitor signed in, and they are told.
+  const signOut = async () => {
+    setSigningOut(true);
+    let signedOut = false;
+    try {
+      signedOut = await actions.logout();
+    } catch (error) {
+      console.error('Sign-out failed', error);
+    }
+    setSigningOut(false);
+    if (signedOut) navigation.navigate('home');
+    else showAlert(t('profile.logout'), t('ticketing.error.alert_title'), [{ text: t('general.close') }]);
+  };
+
   // Waits for the server: only a deletion it confirmed signs the visitor out; otherwise they are told.
   const deleteAccount = async () => {
+    setDeleting(true);
     let deleted: boolean | null = false;
     try {
       deleted = await actions.deleteUser();
     } catch (error) {
       console.error('Account deletion failed', error);
     }
+    setDeleting(false);
     if (deleted) navigation.navigate('home');
     else showAlert(t('profile.delete'), t('ticketing.error.alert_title'), [{ text: t('general.close') }]);
   };
@@ -162,17 +206,20 @@ export function Profile() {
         <Spacer size={24} />
         {user ? (
           <>
-            <Clickable testID="profile.logout" onPress={confirmLogout}>
-              <TextBody fw={600} style={[styles.center, styles.gray]}>
-                {t('profile.logout')}
-              </TextBody>
-            </Clickable>
+            <AccountLink
+              testID="profile.logout"
+              text={t('profile.logout')}
+              busy={signingOut}
+              onPress={confirmLogout}
+            />
             <Spacer size={12} />
-            <Clickable testID="profile.delete" onPress={confirmDelete}>
-              <TextBody fw={600} style={[styles.center, styles.error]}>
-                {t('profile.delete')}
-              </TextBody>
-            </Clickable>
+            <AccountLink
+              testID="profile.delete"
+              text={t('profile.delete')}
+              busy={deleting}
+              danger
+              onPress={confirmDelete}
+            />
             <Spacer size={46} />
           </>
         ) : (
@@ -199,7 +246,8 @@ export function Profile() {
               // The shadow wrapper is the flex child, so it is the one to stretch.
               containerStyle={styles.stretch}
               style={styles.stretch}
-              onPress={() => login(actions)}
+              loading={signingIn}
+              onPress={() => void signIn()}
             />
             <Spacer size={32} />
           </View>
@@ -224,7 +272,8 @@ const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: COLORS.GRAY_FA },
   content: { flexGrow: 1, paddingHorizontal: 16 },
   gray: { color: COLORS.GRAY_4C },
-  error: { color: COLORS.ERROR },
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  spinner: { marginLeft: 8 },
   center: { textAlign: 'center' },
   start: { alignSelf: 'flex-start' },
   signIn: { alignItems: 'center' },

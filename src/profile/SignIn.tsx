@@ -1,20 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAuthActions } from '@/auth';
+import { useSignIn } from '@/auth';
 import { useTranslation } from '@/i18n';
 import { ButtonText } from '@/ui/ButtonText';
 import { Spacer } from '@/ui/Spacer';
 import { H3, TextSmallBody } from '@/ui/text';
 
-export function login(actions: { login: () => Promise<unknown> }): void {
-  // The page follows the signed-in user; a cancelled or failed sign-in leaves it as it was.
-  actions.login().catch((error: unknown) => console.error('Sign-in failed', error));
-}
-
 /** The sign-in prompt of pages that need a signed-in visitor. */
 export function SignIn() {
   const { t } = useTranslation();
-  const actions = useAuthActions();
+  const { signIn, busy } = useSignIn();
   return (
     <View style={styles.column} testID="signIn">
       <Spacer size={51} />
@@ -27,9 +22,11 @@ export function SignIn() {
         size="lg"
         accessibilityRole="button"
         text={t('no_account.action')}
+        accessibilityLabel={t('no_account.action')}
         containerStyle={styles.stretch}
         style={styles.button}
-        onPress={() => login(actions)}
+        loading={busy}
+        onPress={() => void signIn()}
       />
     </View>
   );

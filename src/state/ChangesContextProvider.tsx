@@ -1,4 +1,5 @@
 import { useCallback, useMemo, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
+import { useOnSignedOut } from '@/auth';
 import { createWizardContext } from './wizardContext';
 import type { MyTicket } from '@/app/navigation/types';
 
@@ -45,6 +46,8 @@ export function ChangesContextProvider({ children }: { children: ReactNode }) {
     setTicketsDate(undefined);
     setNominative({});
   }, []);
+  // Holders and tickets of a change belong to the visitor who started it.
+  useOnSignedOut(clear);
 
   const state = useMemo<ChangesState>(
     () => ({ ticket, selected, ticketsDate, nominative }),

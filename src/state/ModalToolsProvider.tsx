@@ -178,3 +178,19 @@ export function useRootPresentModal(): (routeName: string, params?: object) => P
     [registry],
   );
 }
+
+/**
+ * For a screen that has to give up (it failed to draw): rejects the promise it was opened for, if
+ * any, so its opener keeps its own state instead of waiting for good. Leaves the navigation alone.
+ */
+export function useAbandonModal(): (reason?: unknown) => void {
+  const registry = useContext(ModalContext);
+  const { name, key } = useRoute();
+  return useCallback(
+    (reason?: unknown) => {
+      const settling = registry?.settle(name, key);
+      if (settling?.first) settling.entry?.reject(reason);
+    },
+    [registry, name, key],
+  );
+}

@@ -1,12 +1,10 @@
 import { useCallback, useMemo, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
 import { createWizardContext } from './wizardContext';
-import { useAuthUser } from '@/auth';
-import type { Museum, MyTicket, VisitZone, Zone } from '@/app/navigation/types';
+import { useAuthUser, useOnSignedOut } from '@/auth';
+import type { Fare, Museum, MyTicket, TimeSlot, VisitZone, Zone } from '@/app/navigation/types';
 
-type Loose = { [key: string]: unknown };
+export type { Fare, TimeSlot };
 export type NominalTicket = { name: string; surname: string; email: string };
-export type Fare = Loose & { id: number | string };
-export type TimeSlot = Loose;
 /** Per fare id: one holder per ticket, or for subscriptions a count. */
 export type Cart = Record<string, NominalTicket[] | number>;
 export type PersonalData = { name: string; surname: string; email: string; confirmEmail: string };
@@ -73,6 +71,14 @@ export function TicketingContextProvider({ children }: { children: ReactNode }) 
     setTickets([]);
     setPersonalData(buyerPrefill(user));
   }, [user]);
+
+  // The next visitor on the same phone must find nothing of the last one: no holders, no buyer.
+  const forget = useCallback(() => {
+    clear();
+    setPersonalData(buyerPrefill(null));
+    setSubscription(null);
+  }, [clear]);
+  useOnSignedOut(forget);
 
   const state = useMemo<TicketingState>(
     () => ({ museum, event, date, time, cart, tickets, timeslot, personalData, subscription }),

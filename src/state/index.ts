@@ -48,6 +48,7 @@ export {
 } from './location';
 export {
   ModalToolsProvider,
+  useAbandonModal,
   useModal,
   useRootPresentModal,
   type ModalTools,

@@ -1,9 +1,23 @@
 import { act, render } from '@testing-library/react-native';
 import { ChangesContextProvider, useChangesContext } from './ChangesContextProvider';
 import { TicketingContextProvider, useTicketingContext } from './TicketingContextProvider';
+import { makeFare, makeMyTicket, makeTimeSlot, makeZone } from '@/ticketing/purchase/testing/fixtures';
 
 const mockAuth: { user: Record<string, unknown> | null } = { user: null };
-jest.mock('@/auth', () => ({ useAuthUser: () => ({ user: mockAuth.user, loading: false }) }));
+// Signed-out listeners hear of the visitor going away, as the sign-in provider tells them.
+jest.mock('@/auth', () => {
+  const { useEffect, useRef } = jest.requireActual<typeof import('react')>('react');
+  return {
+    useAuthUser: () => ({ user: mockAuth.user, loading: false }),
+    useOnSignedOut: (listener: () => void) => {
+      const had = useRef(mockAuth.user);
+      useEffect(() => {
+        if (had.current && !mockAuth.user) listener();
+        had.current = mockAuth.user;
+      });
+    },
+  };
+});
 
 function renderWizards() {
   const seen: {
@@ -65,15 +79,15 @@ describe('purchase wizard', () => {
 
   it('clear resets the flow but keeps the subscription of a visit booking', () => {
     const { ticketing } = renderWizards();
-    const subscription = { id: 'sub-1' };
+    const subscription = makeMyTicket({ kind: 'ABBONAMENTO' });
     act(() => {
       const [, actions] = ticketing();
       actions.setMuseum({ id: 7 });
-      actions.setEvent({ id: 'zone-1' });
+      actions.setEvent(makeZone());
       actions.setDate('2026-05-02');
       actions.setTime('10:30');
-      actions.setTimeslot({ id: 4 });
-      actions.setTickets([{ id: 'full' }]);
+      actions.setTimeslot(makeTimeSlot({ id: 4 }));
+      actions.setTickets([makeFare({ id: 'full' })]);
       actions.setCart({ full: [{ name: 'A', surname: 'B', email: 'a@b.it' }] });
       actions.setSubscription(subscription);
     });
@@ -106,12 +120,39 @@ describe('purchase wizard', () => {
   });
 });
 
+describe('signing out', () => {
+  it('empties both wizards, buyer, holders and booking included, for the next visitor', () => {
+    const { ticketing, changes, setUser } = renderWizards();
+    setUser({ first_name: 'Giulia', last_name: 'Rossi', email: 'giulia@example.it' });
+    act(() => {
+      const [, buy] = ticketing();
+      buy.clear();
+      buy.setMuseum({ id: 7 });
+      buy.setCart({ full: [{ name: 'Giulia', surname: 'Rossi', email: 'giulia@example.it' }] });
+      buy.setSubscription(makeMyTicket({ kind: 'ABBONAMENTO' }));
+      const [, change] = changes();
+      change.setTicket(makeMyTicket());
+      change.setNominative({ Intero: [] });
+    });
+    expect(ticketing()[0].personalData.email).toBe('giulia@example.it');
+
+    setUser(null);
+    expect(ticketing()[0]).toMatchObject({
+      museum: null,
+      cart: {},
+      subscription: null,
+      personalData: { name: '', surname: '', email: '', confirmEmail: '' },
+    });
+    expect(changes()[0]).toEqual({ ticket: null, selected: [], ticketsDate: undefined, nominative: {} });
+  });
+});
+
 describe('change wizard', () => {
   it('clear empties every field, the chosen date included', () => {
     const { changes } = renderWizards();
     act(() => {
       const [, actions] = changes();
-      actions.setTicket({ id: 't1' });
+      actions.setTicket(makeMyTicket());
       actions.setSelected([
         { ticketQrCode: 'QR1', name: 'A', surname: 'B', email: 'a@b.it', confirmEmail: 'a@b.it' },
       ]);

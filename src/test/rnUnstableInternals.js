@@ -4,8 +4,8 @@
 const processColor = require('react-native/Libraries/StyleSheet/processColor').default;
 
 module.exports = {
-  ConditionallyIgnoredEventHandlers:
-    require('react-native/Libraries/NativeComponent/ViewConfigIgnore').ConditionallyIgnoredEventHandlers,
+  ConditionallyIgnoredEventHandlers: require('react-native/Libraries/NativeComponent/ViewConfigIgnore')
+    .ConditionallyIgnoredEventHandlers,
   colorAttribute: { process: processColor },
   pointsDiffer: require('react-native/Libraries/Utilities/differ/pointsDiffer').default,
   insetsDiffer: require('react-native/Libraries/Utilities/differ/insetsDiffer').default,

@@ -98,9 +98,11 @@ describe('CarouselBackground', () => {
     jest.useRealTimers();
   });
 
-  async function renderBackground(n: number, screenReader = true) {
+  const described = (n: number) => Array.from({ length: n }, (_, i) => `picture ${i}`);
+
+  async function renderBackground(n: number, screenReader = true, labels = described(n)) {
     renderWithProviders(
-      <CarouselBackground scenes={scenes(n)} width={W} height={200}>
+      <CarouselBackground scenes={scenes(n)} width={W} height={200} labels={labels}>
         {({ dots }) => (n > 1 ? dots : null)}
       </CarouselBackground>,
       { screenReader },
@@ -140,7 +142,7 @@ describe('CarouselBackground', () => {
 
   it('exposes only the current page, as "n of m", and moves the focus to a page that becomes current', async () => {
     await renderBackground(5);
-    expect(screen.getByRole('image')).toHaveAccessibilityValue({ text: '1 of 5' });
+    expect(screen.getByRole('image', { name: 'picture 0' })).toHaveAccessibilityValue({ text: '1 of 5' });
     expect(focus).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     settle();
@@ -149,6 +151,21 @@ describe('CarouselBackground', () => {
     expect(focus).toHaveBeenCalledTimes(1);
     expect((focus.mock.calls[0][0]?.current as { props: { testID: string } }).props.testID).toBe(
       'carousel.page.1',
+    );
+  });
+
+  it.each([
+    ['no descriptions', []],
+    ['empty descriptions', ['', ' ', null]],
+  ])('with %s, picture pages are no stops of their own and take no focus', async (_case, labels) => {
+    await renderBackground(3, true, labels as string[]);
+    expect(screen.queryAllByRole('image')).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    settle();
+    expect(screen.queryAllByRole('image')).toHaveLength(0);
+    expect(focus).not.toHaveBeenCalled();
+    expect(screen.getByTestId('carousel.page.1', { includeHiddenElements: true }).props['aria-hidden']).toBe(
+      true,
     );
   });
 

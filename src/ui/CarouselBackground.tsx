@@ -16,6 +16,8 @@ export type CarouselBackgroundProps = {
   height: number;
   /** The pages open something (the home tab's events); otherwise they are pictures. */
   isButton?: boolean;
+  /** Per page, what it shows for the screen reader; picture pages without one are not read. */
+  labels?: readonly (string | null | undefined)[];
   /** Drawn over the pages on every draw, with the row of page dots to place. */
   children?: (parts: { dots: ReactNode }) => ReactNode;
 };
@@ -40,6 +42,7 @@ export function CarouselBackground({
   width,
   height,
   isButton = false,
+  labels,
   children,
 }: CarouselBackgroundProps) {
   const count = scenes.length;
@@ -78,6 +81,7 @@ export function CarouselBackground({
                   height={height}
                   isCurrent={index === current}
                   role={isButton ? 'button' : 'image'}
+                  label={labels?.[index] ?? undefined}
                   testID={`carousel.page.${index}`}
                 >
                   {scene}

@@ -13,6 +13,8 @@ export type CarouselSlotProps = {
   height: number;
   isCurrent: boolean;
   role: 'button' | 'image';
+  /** What the page shows; a picture page without one is decorative, no stop of its own. */
+  label?: string;
   testID?: string;
   children?: ReactNode;
 };
@@ -20,6 +22,7 @@ export type CarouselSlotProps = {
 /**
  * One page of a carousel as one screen-reader element ("2 of 5"). Only the current page is
  * exposed; a page that becomes current after being drawn takes the focus, a new one does not.
+ * A picture page without a description is not exposed at all.
  */
 export function CarouselSlot({
   index,
@@ -28,6 +31,7 @@ export function CarouselSlot({
   height,
   isCurrent,
   role,
+  label,
   testID,
   children,
 }: CarouselSlotProps) {
@@ -36,24 +40,28 @@ export function CarouselSlot({
   const ref = useRef<View>(null);
   const drawn = useRef(false);
 
+  const described = label != null && label.trim() !== '';
+  const exposed = isCurrent && (role === 'button' || described);
+
   useEffect(() => {
-    if (drawn.current && isCurrent) setAccessibilityFocus(ref);
+    if (drawn.current && exposed) setAccessibilityFocus(ref);
     drawn.current = true;
-  }, [isCurrent]);
+  }, [exposed]);
 
   return (
     <View
       ref={ref}
       style={{ width, height }}
-      accessible
-      accessibilityRole={role}
+      accessible={exposed}
+      accessibilityRole={exposed ? role : undefined}
+      accessibilityLabel={described ? label : undefined}
       accessibilityValue={{
         text: t('accessibility.carousel.number_of', { index: index + 1, length: count }),
       }}
       {...langProps(accessibilityLang)}
-      importantForAccessibility={isCurrent ? 'yes' : 'no-hide-descendants'}
-      accessibilityElementsHidden={!isCurrent}
-      aria-hidden={!isCurrent}
+      importantForAccessibility={exposed ? 'yes' : 'no-hide-descendants'}
+      accessibilityElementsHidden={!exposed}
+      aria-hidden={!exposed}
       testID={testID}
     >
       {children}

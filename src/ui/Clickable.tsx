@@ -50,7 +50,7 @@ export function Clickable({
       ref={innerRef}
       accessibilityRole="button"
       {...langProps(accessibilityLang)}
-      {...ariaStateProps(rest.accessibilityState)}
+      {...ariaStateProps(rest.accessibilityState, rest.role ?? rest.accessibilityRole ?? 'button')}
       onPressIn={() => {
         opacity.value = withSpring(PRESSED_OPACITY, PRESS_SPRING);
       }}

@@ -1,9 +1,10 @@
-import { Children, useEffect, useRef, type ReactNode } from 'react';
+import { Children, createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type Text, type ViewStyle } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
+import { useScreenTitle } from '@/platform/document';
 import { setAccessibilityFocus } from '@/platform/screenReader';
 import { ButtonIcon } from './ButtonIcon';
 import { HEADER_SHADOW } from './shadow';
@@ -21,6 +22,16 @@ export type HeaderProps = {
 };
 
 type FormProps = HeaderProps & { hidden: boolean };
+
+const HiddenCopyContext = createContext(false);
+
+/**
+ * True inside the copy of the header that only holds its height. Children that act on mount (a
+ * field that takes the keyboard's focus) do so only in the visible copy.
+ */
+export function useInHiddenHeaderCopy(): boolean {
+  return useContext(HiddenCopyContext);
+}
 
 /** Delay before a modal header hands the screen reader's focus to its caption. */
 export const CAPTION_FOCUS_DELAY_MS = 200;
@@ -111,6 +122,8 @@ export function Header({
   children,
 }: HeaderProps) {
   const props = { caption, modal, back, style, childrenHolderStyle, children };
+  // The bar's caption is the screen's title; a blank one (the sticky-header bar) names nothing.
+  useScreenTitle(caption);
   const hiddenCopy = useRef<View>(null);
   useEffect(() => {
     // Browsers let the keyboard into content hidden from screen readers; inert keeps the hidden
@@ -128,7 +141,9 @@ export function Header({
         aria-hidden
         pointerEvents="none"
       >
-        <HeaderBar {...props} hidden />
+        <HiddenCopyContext.Provider value>
+          <HeaderBar {...props} hidden />
+        </HiddenCopyContext.Provider>
       </View>
       <View style={styles.floating} testID="header">
         <HeaderBar {...props} hidden={false} />

@@ -78,6 +78,8 @@ export function Icon(props: IconProps) {
       accessible={false}
       importantForAccessibility={labelled ? 'auto' : 'no-hide-descendants'}
       accessibilityElementsHidden={!labelled}
+      // The two props above are the phone's; a browser needs aria-hidden.
+      aria-hidden={!labelled}
     >
       <Drawing
         {...(labelled ? { accessible: true, accessibilityRole: 'image' as const } : null)}

@@ -69,6 +69,22 @@ describe('ImageFix', () => {
     expect(image.props.accessibilityLanguage).toBe('en-US');
   });
 
+  it.each([undefined, '', '  '])(
+    'hides a picture without a description (%p) from the screen reader instead of a nameless image',
+    (alt) => {
+      renderWithProviders(<ImageFix src={STORAGE} alt={alt} testID="img" />);
+      expect(screen.queryByRole('image')).toBeNull();
+      const image = screen.getByTestId('img', { includeHiddenElements: true });
+      expect(image.props).toMatchObject({
+        accessible: false,
+        importantForAccessibility: 'no-hide-descendants',
+        accessibilityElementsHidden: true,
+        'aria-hidden': true,
+      });
+      expect(image.props.accessibilityRole).toBeUndefined();
+    },
+  );
+
   it('lets the caller turn accessibility off', () => {
     renderWithProviders(<ImageFix src={STORAGE} alt="Colosseum" accessible={false} testID="img" />);
     expect(screen.getByTestId('img').props.accessible).toBe(false);
@@ -119,6 +135,13 @@ describe('ImageFix with an SVG file', () => {
     await waitFor(() => expect(screen.UNSAFE_getAllByType(Circle)).toHaveLength(1));
   });
 
+  it('hides an undescribed vector drawing from the screen reader too', async () => {
+    renderWithProviders(<ImageFix src={ICON} style={{ width: 24, height: 24 }} testID="icon" />);
+    expect(screen.queryByRole('image')).toBeNull();
+    expect(screen.getByTestId('icon', { includeHiddenElements: true }).props.accessible).toBe(false);
+    await waitFor(() => expect(screen.UNSAFE_getAllByType(Circle)).toHaveLength(1));
+  });
+
   it('keeps the empty box in its place and tells the caller when the file cannot be had', async () => {
     fetchMock.mockResolvedValue(new Response('', { status: 404 }));
     const onError = jest.fn();
@@ -127,7 +150,8 @@ describe('ImageFix with an SVG file', () => {
     );
     await waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
     expect(screen.UNSAFE_queryByType(Circle)).toBeNull();
-    expect(StyleSheet.flatten(screen.getByTestId('icon').props.style)).toEqual({ width: 24, height: 24 });
+    const box = screen.getByTestId('icon', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(box.props.style)).toEqual({ width: 24, height: 24 });
   });
 
   it('leaves the file to the image view in the browser, which draws SVG', () => {

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Image, Platform, View, type ImageProps } from 'react-native';
+import { Image, Platform, View, type ImageProps, type ViewProps } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
 import { useLang } from '@/i18n';
@@ -23,6 +23,33 @@ const ASPECT: Partial<Record<NonNullable<ImageProps['resizeMode']>, string>> = {
   stretch: 'none',
 };
 
+type ImageAccessibility = Pick<
+  ViewProps,
+  | 'accessible'
+  | 'accessibilityRole'
+  | 'accessibilityLabel'
+  | 'accessibilityLanguage'
+  | 'importantForAccessibility'
+  | 'accessibilityElementsHidden'
+  | 'aria-hidden'
+>;
+
+/**
+ * How the screen reader meets a picture: one image element named by its description, or, without
+ * one, nothing at all (a decorative picture, not a nameless stop). The caller's props come after.
+ */
+export function imageAccessibility(alt: string | undefined, lang: string): ImageAccessibility {
+  if (alt?.trim()) {
+    return { accessible: true, accessibilityRole: 'image', ...langProps(lang), accessibilityLabel: alt };
+  }
+  return {
+    accessible: false,
+    importantForAccessibility: 'no-hide-descendants',
+    accessibilityElementsHidden: true,
+    'aria-hidden': true,
+  };
+}
+
 /** The one image of backend pictures, whatever form the record gives them in. */
 export function ImageFix({ src, headers, alt, ...rest }: ImageFixProps) {
   const { accessibilityLang } = useLang();
@@ -32,16 +59,10 @@ export function ImageFix({ src, headers, alt, ...rest }: ImageFixProps) {
   // Android's image view cannot draw SVG (browsers can), so such files are drawn as vectors there,
   // inside a box of the caller's style that holds the place while the file loads or if it fails.
   if (Platform.OS !== 'web' && isSvgAddress(source.uri)) {
-    const { style, resizeMode, testID, accessible = true, onError } = rest;
+    const { style, resizeMode, testID, accessible, onError } = rest;
+    const a11y = imageAccessibility(alt, accessibilityLang);
     return (
-      <View
-        style={style}
-        accessible={accessible}
-        accessibilityRole="image"
-        {...langProps(accessibilityLang)}
-        accessibilityLabel={alt}
-        testID={testID}
-      >
+      <View style={style} {...a11y} accessible={accessible ?? a11y.accessible} testID={testID}>
         <SvgUri
           uri={source.uri}
           width="100%"
@@ -54,16 +75,7 @@ export function ImageFix({ src, headers, alt, ...rest }: ImageFixProps) {
       </View>
     );
   }
-  return (
-    <Image
-      accessible
-      accessibilityRole="image"
-      {...langProps(accessibilityLang)}
-      accessibilityLabel={alt}
-      {...rest}
-      source={source}
-    />
-  );
+  return <Image {...imageAccessibility(alt, accessibilityLang)} {...rest} source={source} />;
 }
 
 /** The toolkit's basic image with the address as given: no base64 or host handling. */
@@ -71,10 +83,7 @@ export function ImageFix_Legacy({ src, headers, alt, ...rest }: ImageFixProps) {
   const { accessibilityLang } = useLang();
   return (
     <Image
-      accessible
-      accessibilityRole="image"
-      {...langProps(accessibilityLang)}
-      accessibilityLabel={alt}
+      {...imageAccessibility(alt, accessibilityLang)}
       {...rest}
       source={{ uri: src ?? undefined, headers }}
     />

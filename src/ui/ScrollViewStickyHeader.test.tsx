@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
@@ -42,6 +42,32 @@ describe('sticky header fade', () => {
 });
 
 describe('ScrollViewStickyHeader', () => {
+  it('puts the floating buttons before the content in reading order, and hides the blank bar', () => {
+    renderWithProviders(
+      <ScrollViewStickyHeader animationHeight={300} headerContent={<Text>Back</Text>}>
+        <Text>Hero</Text>
+        <Text>Body</Text>
+      </ScrollViewStickyHeader>,
+    );
+    const texts: string[] = [];
+    const walk = (node: ReturnType<typeof screen.toJSON>) => {
+      if (node === null) return;
+      if (Array.isArray(node)) return node.forEach(walk);
+      if (typeof node === 'string') return void texts.push(node);
+      node.children?.forEach((child) => walk(child as ReturnType<typeof screen.toJSON>));
+    };
+    walk(screen.toJSON());
+    expect(texts.filter((text) => text.trim() !== '')).toEqual(['Back', 'Hero', 'Body']);
+    // Still drawn above the scroll view, which now follows it in the tree.
+    expect(StyleSheet.flatten(screen.getByTestId('stickyHeader.top').props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      zIndex: 100,
+    });
+    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.getAllByRole('header', { includeHiddenElements: true }).length).toBeGreaterThan(0);
+  });
+
   const scrollTo = (y: number) => {
     fireEvent.scroll(screen.getByTestId('stickyHeader.scroll'), {
       nativeEvent: {
@@ -52,7 +78,8 @@ describe('ScrollViewStickyHeader', () => {
     });
     act(() => jest.advanceTimersByTime(20));
   };
-  const barOpacity = () => getAnimatedStyle(screen.getByTestId('stickyHeader.bar')).opacity;
+  const barOpacity = () =>
+    getAnimatedStyle(screen.getByTestId('stickyHeader.bar', { includeHiddenElements: true })).opacity;
   const statusBarStyle = () => screen.UNSAFE_getByType(StatusBar).props.style;
 
   afterEach(() => jest.useRealTimers());

@@ -73,16 +73,18 @@ export function ScrollViewStickyHeader({
     <View style={styles.fill}>
       {/* Edge to edge: the bar is transparent and the page is drawn under it. */}
       <StatusBar style={statusBar} />
-      <Animated.ScrollView
-        style={styles.scroll}
-        onScroll={onScroll}
-        scrollEventThrottle={1}
-        testID="stickyHeader.scroll"
-      >
-        {children}
-      </Animated.ScrollView>
-      <View style={styles.top} pointerEvents="box-none">
-        <Animated.View style={[styles.bar, barStyle]} pointerEvents="none" testID="stickyHeader.bar">
+      {/* The floating row comes before the content in the tree, so a screen reader meets back, title
+          and favourite first; its stacking order keeps it drawn (and pressed) above the scroll view. */}
+      <View style={styles.top} pointerEvents="box-none" testID="stickyHeader.top">
+        {/* The bar only shades the buttons' ground; its blank caption is nothing to read. */}
+        <Animated.View
+          style={[styles.bar, barStyle]}
+          pointerEvents="none"
+          importantForAccessibility="no-hide-descendants"
+          accessibilityElementsHidden
+          aria-hidden
+          testID="stickyHeader.bar"
+        >
           <Header caption=" " />
         </Animated.View>
         <View style={styles.buttons} pointerEvents="box-none">
@@ -92,6 +94,14 @@ export function ScrollViewStickyHeader({
           </Flex>
         </View>
       </View>
+      <Animated.ScrollView
+        style={styles.scroll}
+        onScroll={onScroll}
+        scrollEventThrottle={1}
+        testID="stickyHeader.scroll"
+      >
+        {children}
+      </Animated.ScrollView>
     </View>
   );
 }

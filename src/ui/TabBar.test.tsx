@@ -40,7 +40,9 @@ describe('TabBar', () => {
     expect(flat(screen.getByTestId('tabs.tickets')).width).toBe(180);
     expect(screen.getByTestId('tabs.subscriptions')).toBeSelected();
     expect(screen.getByTestId('tabs.tickets')).not.toBeSelected();
-    expect(screen.getByRole('button', { name: 'Tickets' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Tickets' })).toBeTruthy();
+    expect(screen.getAllByRole('tab')).toHaveLength(2);
+    expect(screen.UNSAFE_getByProps({ accessibilityRole: 'tablist' })).toBeTruthy();
     expect(flat(screen.getByTestId('tabBar.indicator')).width).toBe('50%');
   });
 
@@ -98,7 +100,7 @@ describe('TabBar', () => {
   ])('with options %j shows %p, labelled %p', (options, text, label) => {
     setup([{ name: 'map', options }, TWO[0]]);
     expect(screen.getAllByText(text)).toHaveLength(2);
-    const item = screen.getAllByRole('button')[0];
+    const item = screen.getAllByRole('tab')[0];
     expect(item.props.accessibilityLabel).toBe(label);
   });
 });

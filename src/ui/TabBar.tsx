@@ -30,7 +30,7 @@ export function TabBar({ state, descriptors, navigation, position }: TabBarProps
 
   return (
     <View style={[styles.outer, { width }]}>
-      <View style={styles.row}>
+      <View style={styles.row} accessibilityRole="tablist">
         {state.routes.map((route, index) => {
           const { options } = descriptors[route.key] ?? { options: {} };
           const focused = state.index === index;
@@ -55,6 +55,7 @@ export function TabBar({ state, descriptors, navigation, position }: TabBarProps
           return (
             <Clickable
               key={route.key}
+              accessibilityRole="tab"
               accessibilityState={focused ? { selected: true } : {}}
               accessibilityLabel={tabBarLabel}
               testID={testID}

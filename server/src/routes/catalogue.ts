@@ -1,9 +1,11 @@
 import type { ServerResponse } from 'node:http';
-import { loadData } from '../data';
 import { originOf, sendJson, type Handler, type Req, type Router } from '../router';
 import { visitorFromAuthorization } from '../users';
 import {
+  arrayOf,
   distanceKm,
+  isObject,
+  recordsOf,
   parsePoint,
   picture,
   placeFilter,
@@ -99,14 +101,22 @@ function toExhibit(e: Exhibit, view: View, today: string): Record<string, unknow
   const out: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(e)) if (key !== 'extended') out[key] = value;
   out.status_info = { status: exhibitStatus(e, today) };
-  out.images = (e.images ?? []).map((i) => ({ ...i, image: picture(i.image, view) }));
-  out.locations = (e.locations ?? []).map((l) => {
-    const { _geo: _hidden, ...location } = l;
-    const point = parsePoint(l.geometry);
-    const distance = view.from && point ? Number(distanceKm(view.from, point).toFixed(4)) : undefined;
-    return { ...location, image: picture(l.image, view), ...(distance !== undefined ? { distance } : {}) };
-  });
+  // Odd values are handed on as they are, for the app to cope with; only lists are completed.
+  out.images = Array.isArray(e.images)
+    ? e.images.map((i: unknown) => (isObject(i) ? { ...i, image: picture(i.image, view) } : i))
+    : (e.images ?? []);
+  out.locations = Array.isArray(e.locations)
+    ? e.locations.map((l: unknown) => toLocation(l, view))
+    : (e.locations ?? []);
   return out;
+}
+
+function toLocation(raw: unknown, view: View): unknown {
+  if (!isObject(raw)) return raw;
+  const { _geo: _hidden, ...location } = raw;
+  const point = parsePoint(raw.geometry);
+  const distance = view.from && point ? Number(distanceKm(view.from, point).toFixed(4)) : undefined;
+  return { ...location, image: picture(raw.image, view), ...(distance !== undefined ? { distance } : {}) };
 }
 
 export function registerCatalogueRoutes(router: Router) {
@@ -179,8 +189,9 @@ export function registerCatalogueRoutes(router: Router) {
     const today = romeToday();
     const { size, page } = pageOf(req, 10, 'size');
     const museum = req.query.get('museum');
-    let list = loadData<Exhibit[]>('exhibits', []).filter((e) => !e.date_end || e.date_end >= today);
-    if (museum) list = list.filter((e) => (e.locations ?? []).some((l) => String(l.museum) === museum));
+    let list = recordsOf<Exhibit>('exhibits').filter((e) => !e.date_end || String(e.date_end) >= today);
+    if (museum)
+      list = list.filter((e) => arrayOf(e.locations).some((l) => isObject(l) && String(l.museum) === museum));
     if (req.query.get('in_evidenza') === 'true') list = list.filter((e) => e.in_evidenza);
     list =
       req.query.get('ordering') === 'in_evidenza_order'
@@ -196,7 +207,7 @@ export function registerCatalogueRoutes(router: Router) {
   });
 
   both(router, 'get', 'exhibits/app/exhibits/:id/', (req, res, ctx) => {
-    const exhibit = loadData<Exhibit[]>('exhibits', []).find((e) => String(e.id) === req.params.id);
+    const exhibit = recordsOf<Exhibit>('exhibits').find((e) => String(e.id) === req.params.id);
     if (!exhibit) return sendJson(res, 404, NOT_FOUND);
     sendJson(res, 200, toExhibit(exhibit, ctx.view, romeToday()));
   });

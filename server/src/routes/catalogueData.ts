@@ -23,6 +23,8 @@ export type PlaceRecord = Record<string, unknown> & {
   }[];
 };
 
+type Span = PlaceRecord['orari_apertura'][number]['fasce_orarie'][number];
+
 type Catalogue = {
   list: PlaceRecord[];
   byId: Map<string, PlaceRecord>;
@@ -30,12 +32,30 @@ type Catalogue = {
 };
 let catalogue: Catalogue | null = null;
 
+/** A list field as the data gives it: anything but a list counts as none. */
+export function arrayOf<T = unknown>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+export function isObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * The records of a sample data file. Odd records (a place without a name, a text where a list was
+ * meant) are served as they are, for the app to cope with; only what is not a record at all is left
+ * out, so that one of them cannot make every request fail.
+ */
+export function recordsOf<T extends Record<string, unknown>>(name: string): T[] {
+  return arrayOf(loadData<unknown>(name, [])).filter(isObject) as T[];
+}
+
+const nameOf = (place: PlaceRecord) => (typeof place.denominazione === 'string' ? place.denominazione : '');
+
 export function places(): Catalogue {
   if (catalogue) return catalogue;
   // Kept in name order, so a filtered list is already sorted for the default ordering.
-  const list = [...loadData<PlaceRecord[]>('places', [])].sort((a, b) =>
-    a.denominazione.localeCompare(b.denominazione, 'it'),
-  );
+  const list = [...recordsOf<PlaceRecord>('places')].sort((a, b) => nameOf(a).localeCompare(nameOf(b), 'it'));
   const byId = new Map(list.map((p) => [String(p.id), p]));
   const children = new Map<string, PlaceRecord[]>();
   for (const p of list) {
@@ -43,7 +63,8 @@ export function places(): Catalogue {
     const key = String(p.parent_id);
     children.set(key, [...(children.get(key) ?? []), p]);
   }
-  for (const venues of children.values()) venues.sort((a, b) => a.child_order - b.child_order);
+  for (const venues of children.values())
+    venues.sort((a, b) => Number(a.child_order) - Number(b.child_order));
   catalogue = { list, byId, children };
   return catalogue;
 }
@@ -123,9 +144,12 @@ export function toProfile(place: PlaceRecord, view: View): Record<string, unknow
     if (!key.startsWith('_') && !HIDDEN.has(key)) out[key] = value;
   }
   Object.assign(out, toCard(place, view));
-  out.immagini_aggiuntive = ((place.immagini_aggiuntive as { image: string }[]) ?? []).map((i) => ({
-    image: picture(i.image, view),
-  }));
+  // Odd values are handed on as they are, for the app to cope with; only a list is completed.
+  out.immagini_aggiuntive = Array.isArray(place.immagini_aggiuntive)
+    ? place.immagini_aggiuntive.map((i: unknown) =>
+        isObject(i) ? { ...i, image: picture(i.image, view) } : i,
+      )
+    : (place.immagini_aggiuntive ?? []);
   const parent = place.parent_id !== null ? places().byId.get(String(place.parent_id)) : undefined;
   out.parent = parent ? toCard(parent, view) : null;
   out.children = (places().children.get(String(place.id)) ?? []).map((c) => toCard(c, view));
@@ -134,8 +158,10 @@ export function toProfile(place: PlaceRecord, view: View): Record<string, unknow
 
 /** The element ids of an accessibility group, which places list one by one. */
 function accessGroup(groupId: string): string[] {
-  const groups = loadData<{ accessibilita?: { id: number; elementi?: { id: number }[] }[] }>('enums', {})
-    .accessibilita;
+  const groups = loadData<{ accessibilita?: { id: number; elementi?: { id: number }[] }[] }>(
+    'enums',
+    {},
+  ).accessibilita;
   const group = (groups ?? []).find((g) => String(g.id) === groupId);
   return (group?.elementi ?? []).map((e) => String(e.id));
 }
@@ -174,20 +200,20 @@ export function placeFilter(
     if (ids && !ids.has(String(p.id))) return false;
     if (notParents && p.numero_sedi > 0) return false;
     if (favoriteOnly && !favourites?.has(String(p.id))) return false;
-    if (geo && !p._geo.includes(geo)) return false;
+    if (geo && !arrayOf(p._geo).includes(geo)) return false;
     if (parent && String(p.parent_id) !== parent) return false;
     if (types.length && !types.includes(String(p.tipologia))) return false;
     if (access.length) {
-      const offered = new Set(((p.elementi_accessibilita as number[]) ?? []).map(String));
+      const offered = new Set(arrayOf(p.elementi_accessibilita).map(String));
       if (access.some((group) => !accessGroup(group).some((element) => offered.has(element)))) return false;
     }
-    if (services.some((s) => !((p.servizi as number[]) ?? []).map(String).includes(s))) return false;
+    if (services.some((s) => !arrayOf(p.servizi).map(String).includes(s))) return false;
     if (equal.some(([k, values]) => values.length && !values.includes(String(p[k])))) return false;
     if (weekdays.length || opensBefore !== null || closesAfter !== null) {
-      const spans = p.orari_apertura
-        .flatMap((t) => t.fasce_orarie ?? [])
-        .filter((s) => !s.giorno_chiusura && s.apre_alle && s.chiude_alle);
-      const fits = (s: (typeof spans)[number]) => {
+      const spans = arrayOf<PlaceRecord['orari_apertura'][number]>(p.orari_apertura)
+        .flatMap((t) => (isObject(t) ? arrayOf<Span>(t.fasce_orarie) : []))
+        .filter((s) => isObject(s) && !s.giorno_chiusura && s.apre_alle && s.chiude_alle);
+      const fits = (s: Span) => {
         const open = minutes(s.apre_alle)!;
         let close = minutes(s.chiude_alle)!;
         if (close <= open) close += 1440;
@@ -208,7 +234,8 @@ export function placeFilter(
 
 /** Nearest first when a position is given, venues in their own order on request, else by name. */
 export function sortPlaces(list: PlaceRecord[], query: URLSearchParams, view: View): PlaceRecord[] {
-  if (query.get('ordering') === 'child_order') return [...list].sort((a, b) => a.child_order - b.child_order);
+  if (query.get('ordering') === 'child_order')
+    return [...list].sort((a, b) => Number(a.child_order) - Number(b.child_order));
   const from = view.from;
   if (from) {
     const d = (p: PlaceRecord) => {

@@ -1,6 +1,5 @@
-import { loadData } from '../data';
 import { sendJson, type Router } from '../router';
-import { picture, places, toCard, viewOf } from './catalogueData';
+import { arrayOf, picture, places, recordsOf, toCard, viewOf } from './catalogueData';
 
 type EventRecord = Record<string, unknown> & { id: number; musei_partecipanti?: (number | string)[] };
 
@@ -9,10 +8,10 @@ export function registerEventRoutes(router: Router) {
   router.get('/api/public/museums/app/event/', (req, res) => {
     const view = viewOf(req);
     const { byId } = places();
-    const events = loadData<EventRecord[]>('events', []).map((event) => ({
+    const events = recordsOf<EventRecord>('events').map((event) => ({
       ...event,
       immagine_copertina: picture(event.immagine_copertina, view),
-      musei_partecipanti: (event.musei_partecipanti ?? [])
+      musei_partecipanti: arrayOf(event.musei_partecipanti)
         .map((id) => byId.get(String(id)))
         .filter((place) => place !== undefined)
         .map((place) => toCard(place, view)),

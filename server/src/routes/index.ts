@@ -8,6 +8,7 @@ import { registerVersionRoutes } from './version';
 import { registerEnumRoutes } from './enums';
 import { registerFavouriteRoutes } from './favourites';
 import { registerSearchRoutes } from './search';
+import { registerTicketingRoutes } from './ticketing';
 
 // Each service area registers its own routes here.
 export function registerAll(router: Router) {
@@ -21,4 +22,5 @@ export function registerAll(router: Router) {
   registerEnumRoutes(router);
   registerFavouriteRoutes(router);
   registerSearchRoutes(router);
+  registerTicketingRoutes(router);
 }

@@ -1,5 +1,5 @@
-import { loadData } from '../data';
 import { originOf, sendJson, type Router } from '../router';
+import { arrayOf, isObject, recordsOf } from './catalogueData';
 
 type RawItinerary = {
   uuid: string;
@@ -16,8 +16,9 @@ export function registerItineraryRoutes(router: Router) {
     const size = Math.min(Math.max(Number(q.get('size')) || 10, 1), 100);
     const page = Math.max(Number(q.get('page')) || 1, 1);
     const museumId = q.get('museumId');
-    let list = loadData<RawItinerary[]>('itineraries', []);
-    if (museumId) list = list.filter((i) => (i.museums ?? []).some((m) => String(m.uuid) === museumId));
+    let list = recordsOf<RawItinerary>('itineraries');
+    if (museumId)
+      list = list.filter((i) => arrayOf(i.museums).some((m) => isObject(m) && String(m.uuid) === museumId));
     if (q.get('marked') === 'true') list = list.filter((i) => i.marked);
     const desc = q.get('orderDir') === 'desc';
     list = [...list].sort((a, b) => (desc ? b.position - a.position : a.position - b.position));

@@ -34,7 +34,9 @@ describe('version check', () => {
     const old = await send(path, { headers: { 'X-Velnor-Version': '0.9.0' } });
     expect(old.status).toBe(200);
     expect(old.json()).not.toEqual({ detail: 'OK' });
-    expect((await send(path)).json()).not.toEqual({ detail: 'OK' });
+    const unnamed = await send(path);
+    expect(unnamed.status).toBe(400);
+    expect(unnamed.json()).not.toEqual({ detail: 'OK' });
   });
 });
 

@@ -24,6 +24,15 @@ export function registerVersionRoutes(router: Router) {
   router.get('/api/public/versions/app/version-check/', (req, res) => {
     const header = req.headers['x-velnor-version'];
     const version = Array.isArray(header) ? header[0] : header;
+    // A build that does not say which version it is cannot be told whether it may run.
+    if (version === undefined || version.trim() === '') {
+      return sendJson(
+        res,
+        400,
+        { detail: 'X-Velnor-Version header is required.' },
+        { 'Cache-Control': 'no-store' },
+      );
+    }
     sendJson(
       res,
       200,

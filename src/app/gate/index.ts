@@ -8,3 +8,4 @@ export {
 export { ErrorNoInternet, type ErrorNoInternetProps } from './ErrorNoInternet';
 export { ErrorNoServer, type ErrorNoServerProps } from './ErrorNoServer';
 export { UpdateRequired, storeListingUrl } from './UpdateRequired';
+export { GatePending } from './GatePending';

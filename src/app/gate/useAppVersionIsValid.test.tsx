@@ -53,12 +53,13 @@ describe('version gate', () => {
     expect(server.calls).toHaveLength(0);
   });
 
-  it('stays undecided while the network state is not known', async () => {
-    network.mockReturnValue(new Promise(() => {}));
+  it('counts a network state that cannot be had as no internet, without asking the server', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    network.mockRejectedValue(new Error('no network module'));
     const { state, server } = await startGate({ body: { detail: 'OK' } });
-    await act(() => jest.advanceTimersByTimeAsync(10_000));
-    expect(state()).toEqual([undefined, undefined]);
+    expect(state()).toEqual([undefined, 'network']);
     expect(server.calls).toHaveLength(0);
+    warn.mockRestore();
   });
 
   it('gives up at 5 s and ignores an acceptance that comes later', async () => {
@@ -86,24 +87,33 @@ describe('version gate', () => {
     expect(hook.result.current[2]).toBe(retry);
   });
 
-  it('applies only the newest attempt, so a slow older failure cannot undo an acceptance', async () => {
+  it('takes one attempt at a time: a retry while a check is out sends no second one', async () => {
     const answers: FakeAnswer[] = [
       { status: 500 },
       { status: 500, delayMs: 2000 },
-      { body: { detail: 'OK' }, delayMs: 100 },
+      { body: { detail: 'OK' } },
     ];
     let n = 0;
-    const { hook, state } = await startGate(() => answers[n++]);
+    const { hook, state, server } = await startGate(() => answers[n++]);
+    const retry = () => hook.result.current[2]();
     expect(state()).toEqual([undefined, 'server']);
 
     await act(async () => {
-      hook.result.current[2](); // older: refused after 2 s
-      await jest.advanceTimersByTimeAsync(0);
-      hook.result.current[2](); // newest: accepted after 100 ms
-      await jest.advanceTimersByTimeAsync(150);
+      retry();
+      await jest.advanceTimersByTimeAsync(100);
+      retry();
+      retry();
+      await jest.advanceTimersByTimeAsync(2000);
     });
-    expect(state()).toEqual([true, undefined]);
-    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(server.calls).toHaveLength(2);
+    expect(state()).toEqual([undefined, 'server']);
+
+    // Once the attempt has settled, the next retry runs.
+    await act(async () => {
+      retry();
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(server.calls).toHaveLength(3);
     expect(state()).toEqual([true, undefined]);
   });
 });

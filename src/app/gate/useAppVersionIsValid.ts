@@ -23,35 +23,48 @@ function checkWithTimeout(): Promise<Outcome> {
   return Promise.race([check, timeout]).finally(() => clearTimeout(timer));
 }
 
-/** Runs the version gate once on first use and again on every retry; the newest attempt decides. */
+/** Whether the device is online; a network state that cannot be had counts as offline. */
+async function isOnline(): Promise<boolean> {
+  try {
+    const network = await fetchNetworkState();
+    return network.isConnected && network.isInternetReachable;
+  } catch (error) {
+    console.warn('Could not read the network state', error);
+    return false;
+  }
+}
+
+/**
+ * Runs the version gate once on first use and again on every retry. One attempt at a time: a retry
+ * pressed while one is running joins it rather than sending a second check.
+ */
 export function useAppVersionIsValid(): GateResult {
   const [valid, setValid] = useState<boolean>();
   const [error, setError] = useState<GateError>();
-  const latest = useRef(0);
+  const running = useRef(false);
   const mounted = useRef(true);
 
   const run = useCallback(async () => {
-    const attempt = ++latest.current;
-    const current = () => mounted.current && attempt === latest.current;
-    let network;
+    if (running.current) return;
+    running.current = true;
     try {
-      network = await fetchNetworkState();
-    } catch {
-      return; // Without a network state the gate stays as it is.
-    }
-    if (!current()) return;
-    if (!(network.isConnected && network.isInternetReachable)) {
-      setError('network');
-      return;
-    }
-    const outcome = await checkWithTimeout();
-    if (!current()) return;
-    if (outcome === 'server') {
-      setValid(undefined);
-      setError('server');
-    } else {
-      setValid(outcome.valid);
-      setError(undefined);
+      const online = await isOnline();
+      if (!mounted.current) return;
+      if (!online) {
+        setError('network');
+        return;
+      }
+      const outcome = await checkWithTimeout();
+      if (!mounted.current) return;
+      if (outcome === 'server') {
+        setValid(undefined);
+        setError('server');
+      } else {
+        setValid(outcome.valid);
+        setError(undefined);
+      }
+    } finally {
+      running.current = false;
     }
   }, []);
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
+import { ScreenErrorBoundary } from '../errors/ScreenErrorBoundary';
 
 export type CoveredScreenProps = { children: ReactNode };
 
@@ -26,9 +27,14 @@ export function CoveredScreen({ children }: CoveredScreenProps) {
   );
 }
 
-/** For a navigator's `screenLayout`. */
+/**
+ * For a navigator's `screenLayout`: each screen is kept from the keyboard while covered, and a screen
+ * that fails to draw shows a calm page instead of taking the whole app down.
+ */
 export const coveredScreenLayout = ({ children }: { children: ReactNode }) => (
-  <CoveredScreen>{children}</CoveredScreen>
+  <CoveredScreen>
+    <ScreenErrorBoundary>{children}</ScreenErrorBoundary>
+  </CoveredScreen>
 );
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

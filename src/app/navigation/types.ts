@@ -2,6 +2,9 @@ import type { NavigatorScreenParams, CompositeScreenProps } from '@react-navigat
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { SearchHit, UserFilters } from '@/discovery';
+import type { Exhibit as ExhibitRecord, Museum as PlaceRecord } from '@/catalogue';
+import type { Fare, MyTicket, SellingPlace, TimeSlot, VisitZone, Zone } from '@/ticketing/purchase';
+import type { ChangesLimits } from '@/ticketing/owned';
 
 // Records carried in route parameters. The features that own them replace these loose shapes with
 // their own types over time; the navigator only hands them on, it never reads them.
@@ -16,10 +19,7 @@ export type Exhibit = Loose & { id: Id };
 export type ExhibitLocation = Loose;
 export type Itinerary = Loose;
 export type Event = Loose;
-export type Zone = Loose;
-export type VisitZone = Loose;
-export type MyTicket = Loose;
-export type ChangesLimits = Loose | Loose[];
+export type { ChangesLimits, Fare, MyTicket, TimeSlot, VisitZone, Zone };
 export type { SearchHit, UserFilters };
 /** One QR card of the ticket carousel. */
 export type CarouselTicket = Loose & { name: string; qrcode: string; sell_code: string };
@@ -29,13 +29,13 @@ export type DetailsModalParams = { title: string; intro: string; body: string };
 /** Screens of a ticketing flow count how many of them stand on the stack; absent means 1. */
 export type FlowParams = { depth?: number };
 
-export type SelectCategoryParams = FlowParams & { museumId?: Id; museum?: Museum };
-export type SelectCategoryExhibitParams = FlowParams & { exhibitId?: Id; exhibit?: Exhibit };
+export type SelectCategoryParams = FlowParams & { museumId?: Id; museum?: PlaceRecord };
+export type SelectCategoryExhibitParams = FlowParams & { exhibitId?: Id; exhibit?: ExhibitRecord };
 export type SelectCategoryWebParams = FlowParams & {
   ticketing_url: string;
   ticketing_subscriptions_url: string;
 };
-export type SelectEventParams = FlowParams & { museum: Museum; zones: Zone[] };
+export type SelectEventParams = FlowParams & { museum: SellingPlace; zones: Zone[] };
 export type TicketDetailsParams = FlowParams & { ticket: Zone };
 /** The payment screens hand on whatever the recap gave them. */
 export type PayParams = FlowParams & Loose & { url: string; redirectTo: string };

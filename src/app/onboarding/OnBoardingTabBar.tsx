@@ -32,6 +32,7 @@ export function OnBoardingTabBar({ state, onSkip, navigation, t }: OnBoardingTab
           style={styles.hidden}
           accessibilityElementsHidden
           importantForAccessibility="no"
+          aria-hidden
         >
           {skip}
         </TextCaption>
@@ -49,6 +50,8 @@ export function OnBoardingTabBar({ state, onSkip, navigation, t }: OnBoardingTab
           accessibilityState={{ disabled: last }}
           accessibilityElementsHidden={last}
           importantForAccessibility={last ? 'no-hide-descendants' : 'auto'}
+          // The two props above do nothing in a browser.
+          aria-hidden={last}
           accessibilityLabel={skip}
           onPress={() => onSkip(navigation)}
         >

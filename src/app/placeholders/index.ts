@@ -7,14 +7,7 @@ export { placeholderScreen, type PlaceholderProps } from './PlaceholderScreen';
 export const Home = placeholderScreen('Home', { tab: true });
 
 // Ticket purchase
-export const SearchTicketing = placeholderScreen('SearchTicketing', { tab: true });
-export const SelectCategory = placeholderScreen('SelectCategory');
-export const SelectCategoryExhibit = placeholderScreen('SelectCategoryExhibit');
-export const SelectCategoryWeb = placeholderScreen('SelectCategoryWeb');
-export const SelectEvent = placeholderScreen('SelectEvent');
-export const SelectDate = placeholderScreen('SelectDate');
 export const SelectTitles = placeholderScreen('SelectTitles');
-export const TicketSelectEventSubscriptions = placeholderScreen('TicketSelectEventSubscriptions');
 export const TicketSelectTitlesSubscriptions = placeholderScreen('TicketSelectTitlesSubscriptions');
 export const TicketPersonalDataSubscriptions = placeholderScreen('TicketPersonalDataSubscriptions');
 export const TicketPersonalDataCumulative = placeholderScreen('TicketPersonalDataCumulative');
@@ -25,10 +18,7 @@ export const RecapCumulative = placeholderScreen('RecapCumulative');
 export const Pay = placeholderScreen('Pay');
 export const ThankYou = placeholderScreen('ThankYou');
 export const PurchaseError = placeholderScreen('PurchaseError');
-export const ShopTicketDetail = placeholderScreen('ShopTicketDetail');
 export const TicketSelectTitlesCumulative = placeholderScreen('TicketSelectTitlesCumulative');
-export const TicketDetails = placeholderScreen('TicketDetails');
-export const HelpdeskModal = placeholderScreen('HelpdeskModal');
 
 // Owned tickets
 export const Tickets = placeholderScreen('Tickets', { tab: true });

@@ -6,7 +6,7 @@ import { MainTabs } from './MainTabs';
 
 // Within the bar: the profile page has a row of the same name as its tab.
 const tab = (label: string) =>
-  within(screen.getByTestId('mainTabs.tabBar')).getByRole('button', { name: label });
+  within(screen.getByTestId('mainTabs.tabBar')).getByRole('tab', { name: label });
 
 describe('main tabs', () => {
   unmountAtOnce();

@@ -25,7 +25,7 @@ export function MainTabsTabBar({ state, navigation }: MainTabsTabBarProps) {
   return (
     <View style={styles.container} testID="mainTabs.tabBar">
       <LinearGradient colors={SHADOW_COLORS} style={styles.shadow} pointerEvents="none" />
-      <View style={styles.bar}>
+      <View style={styles.bar} accessibilityRole="tablist">
         {state.routeNames.map((routeName, index) => {
           const tab = TABS.find((entry) => entry.route === routeName);
           if (!tab) return null;

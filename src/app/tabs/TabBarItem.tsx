@@ -23,7 +23,7 @@ export function TabBarItem({ active, activeIcon, inactiveIcon, label, onPress, t
       testID={testID}
       animate={false}
       accessible
-      accessibilityRole="button"
+      accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={active ? { selected: true } : undefined}
       onPress={onPress}

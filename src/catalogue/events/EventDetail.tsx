@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { useLang, useTranslation } from '@/i18n';
 import { SAFE_AREA_TOP_BOTTOM_HANDLED } from '@/lib/config';
+import { useScreenTitle } from '@/platform/document';
 import { openInAppBrowser } from '@/platform/openUrl';
 import { Clickable } from '@/ui/Clickable';
 import { Divider } from '@/ui/Divider';
@@ -30,6 +31,7 @@ export function EventDetail({ navigation, route }: RootStackScreenProps<'event-d
   const heroHeight = eventHeroHeight(width);
 
   const title = String(event[l('titolo')] ?? '');
+  useScreenTitle(title);
   const subtitle = String(event[l('sottotitolo')] ?? '');
   const description = String(event[l('descrizione')] ?? '');
   const linkText = eventLinkText(event.link_esterno);

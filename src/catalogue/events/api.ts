@@ -1,6 +1,7 @@
 import { getResolutionHeader } from '@/auth';
 import { APP_VERSION_API, SEC_HEADER, SERVER_URL } from '@/lib/config';
-import { fetchWithDeadline, isRecord, listOf, readList, ResponseError } from '../http';
+import { isRecord, listOf, readList } from '../http';
+import { fetchWithDeadline, ResponseError } from '@/lib/http';
 import type { Museum } from '../places/types';
 import type { Event } from './types';
 

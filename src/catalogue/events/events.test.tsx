@@ -60,6 +60,8 @@ describe('eventLinkText', () => {
     ['https://www.example.it/eventi', 'www.example.it/eventi'],
     ['http://example.it', 'example.it'],
     ['example.it/notte', 'example.it/notte'],
+    ['example.it/vai?a=https://altro.it', 'example.it/vai?a=https://altro.it'],
+    ['HTTPS://example.it/?r=http://x.it', 'example.it/?r=http://x.it'],
     ['', null],
     [null, null],
     ['javascript:alert(1)', null],

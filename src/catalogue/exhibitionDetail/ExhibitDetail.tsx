@@ -5,6 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useFrameSize } from '@/app/FrameSizeProvider';
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { SAFE_AREA_TOP_BOTTOM_HANDLED } from '@/lib/config';
+import { useLang } from '@/i18n';
+import { useScreenTitle } from '@/platform/document';
 import { useScreenReaderEnabled } from '@/platform/screenReader';
 import { useLocationStable } from '@/state';
 import { FooterGeneric } from '@/ui/FooterGeneric';
@@ -43,6 +45,8 @@ export function ExhibitDetail({ navigation, route }: RootStackScreenProps<'exhib
     [position],
   );
   const { data, error } = useExhibit(route.params.exhibitId, params);
+  const { l } = useLang();
+  useScreenTitle(data?.[l('title')]);
 
   if (!data) return error ? <ExhibitNotAvailable /> : null;
   return (

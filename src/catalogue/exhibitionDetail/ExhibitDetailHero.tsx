@@ -10,12 +10,13 @@ import { HeroPicture, ShadedHero } from '../ShadedHero';
 export function ExhibitDetailHero({ exhibit }: { exhibit: Exhibit }) {
   const { li } = useLang();
   const { width } = useFrameSize();
-  const scenes = exhibit.images.map((image) => (
-    <HeroPicture key={String(image.id)} src={image.image} alt={String(image[li('alt_text')] ?? '')} />
+  const labels = exhibit.images.map((image) => String(image[li('alt_text')] ?? ''));
+  const scenes = exhibit.images.map((image, i) => (
+    <HeroPicture key={String(image.id)} src={image.image} alt={labels[i]} />
   ));
   return (
     <View testID="exhibitDetail.hero" style={{ width, height: width }}>
-      <ShadedHero scenes={scenes} width={width} height={width}>
+      <ShadedHero scenes={scenes} labels={labels} width={width} height={width}>
         {(dots) => (
           <>
             <Spacer fill />

@@ -1,6 +1,6 @@
 import { useWindowDimensions } from 'react-native';
 
-import { ShimmerBlock, ShimmerGroup } from './Shimmer';
+import { ShimmerBlock, ShimmerGroup } from '@/ui/Shimmer';
 
 /** Enough bars to fill the window while the first page loads, and one more. */
 export const exhibitsSkeletonRows = (windowHeight: number) => Math.ceil(windowHeight / 208) + 1;

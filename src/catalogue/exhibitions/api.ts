@@ -1,16 +1,7 @@
 import { encodeQueryString, getResolutionHeader } from '@/auth';
 import { SERVER_URL } from '@/lib/config';
-import {
-  fetchWithDeadline,
-  idPath,
-  isRecord,
-  listOf,
-  readJson,
-  readPage,
-  ResponseError,
-  type Fetcher,
-  type Page,
-} from '../http';
+import { idPath, isRecord, listOf, readPage, type Page } from '../http';
+import { fetchWithDeadline, readJson, ResponseError, type Fetcher } from '@/lib/http';
 import type { Id } from '../places/types';
 import type { Exhibit, ExhibitLocation, ExhibitQuery } from './types';
 

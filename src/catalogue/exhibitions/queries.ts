@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useAuthToken } from '@/auth';
-import { idText, ResponseError } from '../http';
+import { idText } from '../http';
+import { ResponseError } from '@/lib/http';
 import type { Id } from '../places/types';
 import type { RecordState, ResolutionOptions } from '../places/queries';
 import { usePagedList, type PagedActions } from '../usePagedList';

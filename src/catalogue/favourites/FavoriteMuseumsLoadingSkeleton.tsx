@@ -1,6 +1,6 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { ShimmerBlock, ShimmerGroup } from '../exhibitionList/Shimmer';
+import { ShimmerBlock, ShimmerGroup } from '@/ui/Shimmer';
 
 export const favouriteSkeletonRows = (windowHeight: number) => Math.ceil(windowHeight / 200) + 1;
 

@@ -16,32 +16,46 @@ export type FavoritesMuseumCardProps = { museum: ShownCard; removeMuseum: (id: I
 
 export const FAVOURITE_CARD_HEIGHT = 201;
 
+/**
+ * The card and its heart are two sibling controls, not one inside the other: a control nested in
+ * another is unreachable or unnamed for screen readers. The heart floats over the card's picture.
+ */
 export function FavoritesMuseumCard({ museum, removeMuseum }: FavoritesMuseumCardProps) {
   const { li } = useLang();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const testID = `favorites.card.${museum.id}`;
   return (
-    <Clickable
-      shadow
-      shadowInnerStyle={styles.radius}
-      style={styles.card}
-      testID={testID}
-      onPress={() =>
-        InteractionManager.runAfterInteractions(() =>
-          navigation.navigate('museum-detail', { museumId: museum.id }),
-        )
-      }
-    >
-      {museum.immagine_copertina ? (
-        <ImageFix
-          src={museum.immagine_copertina}
-          alt={String(museum[li('immagine_alt')] ?? '')}
-          resizeMode="cover"
-          style={styles.picture}
-        />
-      ) : (
-        <View style={[styles.picture, styles.noPicture]} />
-      )}
+    <View>
+      <Clickable
+        shadow
+        shadowInnerStyle={styles.radius}
+        style={styles.card}
+        testID={testID}
+        onPress={() =>
+          InteractionManager.runAfterInteractions(() =>
+            navigation.navigate('museum-detail', { museumId: museum.id }),
+          )
+        }
+      >
+        {museum.immagine_copertina ? (
+          <ImageFix
+            src={museum.immagine_copertina}
+            alt={String(museum[li('immagine_alt')] ?? '')}
+            resizeMode="cover"
+            style={styles.picture}
+          />
+        ) : (
+          <View style={[styles.picture, styles.noPicture]} />
+        )}
+        <View style={styles.body}>
+          <TextSmallCaption fw={600} numberOfLines={2}>
+            {museum.denominazione}
+          </TextSmallCaption>
+          <TextLabel fw={400} numberOfLines={1}>
+            {museum.nome_comune}
+          </TextLabel>
+        </View>
+      </Clickable>
       <ButtonFavorite
         size="rounded"
         active={!museum.removing}
@@ -49,15 +63,7 @@ export function FavoritesMuseumCard({ museum, removeMuseum }: FavoritesMuseumCar
         onPress={() => removeMuseum(museum.id)}
         testID={`${testID}.heart`}
       />
-      <View style={styles.body}>
-        <TextSmallCaption fw={600} numberOfLines={2}>
-          {museum.denominazione}
-        </TextSmallCaption>
-        <TextLabel fw={400} numberOfLines={1}>
-          {museum.nome_comune}
-        </TextLabel>
-      </View>
-    </Clickable>
+    </View>
   );
 }
 

@@ -1,6 +1,6 @@
 import { StatusBar, StyleSheet, View } from 'react-native';
 
-import { useAuthActions } from '@/auth';
+import { useSignIn } from '@/auth';
 import { useTranslation } from '@/i18n';
 import { ButtonText } from '@/ui/ButtonText';
 import { Header } from '@/ui/Header';
@@ -11,7 +11,7 @@ import { S } from '@/ui/theme';
 /** The page that invites a signed-out visitor to sign in; signing in turns the caller's page into its content. */
 export function SignInNoContent({ title }: { title: string }) {
   const { t } = useTranslation();
-  const { login } = useAuthActions();
+  const { signIn, busy } = useSignIn();
   return (
     <View style={S.container} testID="signInNoContent">
       <StatusBar barStyle="dark-content" backgroundColor="transparent" translucent />
@@ -25,9 +25,11 @@ export function SignInNoContent({ title }: { title: string }) {
         <ButtonText
           size="lg"
           text={t('no_account.action')}
+          accessibilityLabel={t('no_account.action')}
           style={S.alignSelfStretch}
           containerStyle={S.alignSelfStretch}
-          onPress={() => void login()}
+          loading={busy}
+          onPress={() => void signIn()}
           testID="signInNoContent.login"
         />
       </View>

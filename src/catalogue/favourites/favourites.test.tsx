@@ -7,7 +7,7 @@ import { resetFavourites } from '../../../server/src/routes/favourites';
 import { FAV_ANIMATION_DURATION } from '../places/ButtonFavorite';
 import { startContentServer } from '../testing/contentServer';
 import { resetSignIn, signInSampleVisitor } from '../testing/wrapper';
-import { SERVER_URL } from '@/lib/config';
+import { SEC_HEADER, SERVER_URL } from '@/lib/config';
 import { Favorites } from './Favorites';
 import { favouriteSkeletonRows } from './FavoriteMuseumsLoadingSkeleton';
 
@@ -64,6 +64,19 @@ it('shows the favourites of a signed-in visitor that the provider also holds', a
       /\/api\/private\/museums\/app\/museums\/\?favorite=true&page_size=10$/.test(r.url),
     ),
   ).toBe(true);
+});
+
+it('draws the card and its heart as two sibling controls, the card first', async () => {
+  await signedInGrid();
+  const place = card(1)!;
+  expect(within(place).queryByTestId('favorites.card.1.heart')).toBeNull();
+  expect(place).toHaveAccessibleName(/Museo Nazionale di Palazzo Serra/);
+  expect(heart(1)).toHaveAccessibleName('Preferito');
+  const controls = screen
+    .getAllByRole('button')
+    .map((node) => String(node.props.testID))
+    .filter((id) => id.startsWith('favorites.card.1'));
+  expect(controls).toEqual(['favorites.card.1', 'favorites.card.1.heart']);
 });
 
 it('keeps a removed card with an inactive heart for the animation, then lets it go', async () => {
@@ -123,7 +136,11 @@ it('a window 800 high gets 5 skeleton rows', () => {
 it('asks for the first page once on opening, also when further pages turn out to exist', async () => {
   await signInSampleVisitor();
   const firstPage = /GET .*\/museums\/app\/museums\/\?favorite=true&page_size=10$/;
-  const page = await (await fetch(`${SERVER_URL}/api/public/museums/app/museums/?id__in=1,2,5`)).json();
+  const page = await (
+    await fetch(`${SERVER_URL}/api/public/museums/app/museums/?id__in=1,2,5`, {
+      headers: { 'X-Velnor-Security': SEC_HEADER },
+    })
+  ).json();
   server.override(firstPage, {
     body: { ...page, count: 13, next: `${SERVER_URL}/api/private/museums/app/museums/?favorite=true&page=2` },
   });

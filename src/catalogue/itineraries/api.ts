@@ -1,6 +1,7 @@
 import { encodeQueryString } from '@/auth';
 import { PERCORSI_URL } from '@/lib/config';
-import { fetchWithDeadline, isRecord, readJson, readPage, type Page } from '../http';
+import { isRecord, readPage, type Page } from '../http';
+import { fetchWithDeadline, readJson } from '@/lib/http';
 import { normalizeItinerary } from './normalizeItinerary';
 import type { Itinerary, ItineraryQuery, RawItinerary } from './types';
 

@@ -22,10 +22,16 @@ export function ItineraryDetailHero({ itinerary }: { itinerary: Itinerary }) {
     />
   ));
   return (
-    <ShadedHero scenes={scenes} width={width} height={ITINERARY_HERO_HEIGHT} columnStyle={styles.column}>
+    <ShadedHero
+      scenes={scenes}
+      labels={itinerary.images.map((image) => image.alt)}
+      width={width}
+      height={ITINERARY_HERO_HEIGHT}
+      columnStyle={styles.column}
+    >
       {(dots) => (
         <>
-          <TextTitle fw={600} style={styles.white}>
+          <TextTitle fw={600} style={styles.white} testID="itineraryDetail.title">
             {itinerary[l('title')] ?? ''}
           </TextTitle>
           {subtitle !== '' && <TextBody style={styles.white}>{subtitle}</TextBody>}

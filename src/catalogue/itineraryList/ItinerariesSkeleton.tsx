@@ -1,6 +1,6 @@
 import { useWindowDimensions } from 'react-native';
 
-import { ShimmerBlock, ShimmerGroup } from '../exhibitionList/Shimmer';
+import { ShimmerBlock, ShimmerGroup } from '@/ui/Shimmer';
 
 export const itinerariesSkeletonBlocks = (windowHeight: number) => Math.ceil(windowHeight / 208) + 1;
 

@@ -32,13 +32,8 @@ export function ContactBlockItem({ content, protocol, small = false }: ContactBl
       onPress={() => void openContact(content, protocol)}
       testID={`contact.${protocol}`}
     >
-      <Text
-        lh={1.5}
-        fw={400}
-        numberOfLines={small ? undefined : 1}
-        underline={protocol !== 'tel'}
-        ty={small ? 1.5 : 0}
-      >
+      {/* Never cut: a long e-mail address wraps rather than losing its end. */}
+      <Text lh={1.5} fw={400} underline={protocol !== 'tel'} ty={small ? 1.5 : 0}>
         {contactShownText(content, protocol)}
       </Text>
     </Clickable>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, StyleSheet, Text } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { AuthUserProvider } from '@/auth';
@@ -11,6 +11,7 @@ import { resetSignIn } from '../testing/wrapper';
 import type { MuseumProfile } from '../places/types';
 import { pictureAddresses } from './heroPages';
 import { MuseumDetail } from './MuseumDetail';
+import { MuseumDetailParent } from './MuseumDetailParent';
 import { ENUMS_ANSWER, makeProfile } from './testing/fixtures';
 
 jest.mock('@/platform/map', () => jest.requireActual('@/platform/map.web'));
@@ -18,9 +19,17 @@ jest.mock('@/platform/map', () => jest.requireActual('@/platform/map.web'));
 const server = startContentServer();
 afterEach(resetSignIn);
 
-function Screen() {
+type Page = 'place' | 'institute';
+
+function Screen({ page }: { page: Page }) {
   const route = useRoute() as RootStackScreenProps<'museum-detail'>['route'];
   const navigation = useNavigation() as RootStackScreenProps<'museum-detail'>['navigation'];
+  if (page === 'institute') {
+    const parentRoute = route as unknown as RootStackScreenProps<'parent-museum-detail'>['route'];
+    const parentNavigation =
+      navigation as unknown as RootStackScreenProps<'parent-museum-detail'>['navigation'];
+    return <MuseumDetailParent route={parentRoute} navigation={parentNavigation} />;
+  }
   return <MuseumDetail route={route} navigation={navigation} />;
 }
 
@@ -29,7 +38,10 @@ function Probe() {
   return <Text testID="probe">{JSON.stringify({ name: route.name, params: route.params })}</Text>;
 }
 
-function open(place: MuseumProfile | null, options: { screenReader?: boolean; status?: number } = {}) {
+function open(
+  place: MuseumProfile | null,
+  options: { screenReader?: boolean; status?: number; page?: Page } = {},
+) {
   server.override(/museums\/app\/enums\//, { body: ENUMS_ANSWER });
   if (place)
     server.override(/\/museums\/app\/museums\/101\//, { status: options.status ?? 200, body: place });
@@ -38,7 +50,7 @@ function open(place: MuseumProfile | null, options: { screenReader?: boolean; st
       <AuthUserProvider>
         <EnumsProvider>
           <FavoriteMuseumsProvider>
-            <Screen />
+            <Screen page={options.page ?? 'place'} />
           </FavoriteMuseumsProvider>
         </EnumsProvider>
       </AuthUserProvider>
@@ -76,12 +88,58 @@ describe('pictureAddresses', () => {
 });
 
 describe('MuseumDetail', () => {
-  it('draws nothing, not even a back button, while the place cannot be had', async () => {
-    open(makeProfile(), { status: 500 });
-    await waitFor(() => expect(server.sent.some((r) => r.url.includes('/museums/101/'))).toBe(true));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
-    expect(screen.getByTestId('museumDetail.empty')).toBeTruthy();
-    expect(screen.queryByTestId('museumDetail.back')).toBeNull();
+  // The place page has a back arrow, the institute page a close cross; both are labelled "Chiudi".
+  const PAGES: [Page, string, string][] = [
+    ['place', 'museumDetail', 'museumDetail.back'],
+    ['institute', 'parentDetail', 'parentDetail.close'],
+  ];
+
+  it.each(PAGES)(
+    '%s page: draws its way back and a spinner while the record is on its way',
+    async (page, id, control) => {
+      server.override(/\/museums\/app\/museums\/101\//, 'hang');
+      open(null, { page });
+      expect(await screen.findByTestId(`${id}.placeholder.loading`)).toBeTruthy();
+      expect(screen.getByTestId(control)).toHaveProp('accessibilityLabel', 'Chiudi');
+    },
+  );
+
+  it.each(PAGES)(
+    '%s page: after a 404 asks no more, shows the failure with a retry, and the retry brings the page',
+    async (page, id, control) => {
+      open(makeProfile(), { status: 404, page });
+      expect(await screen.findByText('Qualcosa è andato storto')).toBeTruthy();
+      expect(screen.getByTestId(control)).toBeTruthy();
+      const asked = () => server.sent.filter((r) => r.url.includes('/museums/101/')).length;
+      expect(asked()).toBe(1);
+
+      server.clearOverrides();
+      server.override(/museums\/app\/enums\//, { body: ENUMS_ANSWER });
+      server.override(/\/museums\/app\/museums\/101\//, { body: makeProfile() });
+      fireEvent.press(screen.getByTestId(`${id}.placeholder.failure.retry`));
+      expect(await screen.findByTestId(`${id}.name`)).toHaveTextContent('Museo Civico');
+      expect(asked()).toBe(2);
+      await server.settle();
+    },
+  );
+
+  it('opens a place without a position, without its map or a maps link', async () => {
+    open({ ...makeProfile(), geometry: undefined } as unknown as MuseumProfile);
+    expect(await screen.findByTestId('museumDetail.name')).toHaveTextContent('Museo Civico');
+    await server.settle();
+    expect(screen.getByTestId('museumDetail.map')).toHaveTextContent(/Via Roma 1 - 52100 Arezzo \(AR\)/);
+    expect(screen.queryByTestId('museumDetail.mapView')).toBeNull();
+    expect(screen.queryByRole('link', { name: /Via Roma 1/ })).toBeNull();
+  });
+
+  it.each([
+    ['without a name', undefined],
+    ['with a name that is not text', { it: 'Museo' }],
+  ])('opens a place %s with an empty name', async (_case, denominazione) => {
+    open({ ...makeProfile(), denominazione } as unknown as MuseumProfile);
+    expect(await screen.findByTestId('museumDetail.name')).toHaveTextContent('');
+    expect(screen.getByTestId('museumDetail.footer')).toBeTruthy();
+    await server.settle();
   });
 
   it('draws a single site with its sections in order and the bar with state, hours link and buy control', async () => {

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
-import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { useAuthUser } from '@/auth';
 import { SAFE_AREA_TOP_BOTTOM_HANDLED } from '@/lib/config';
+import { useScreenTitle } from '@/platform/document';
 import { useScreenReaderEnabled } from '@/platform/screenReader';
 import { useFavoriteMuseums, useLocationStable } from '@/state';
 import { FooterGeneric } from '@/ui/FooterGeneric';
@@ -19,6 +19,7 @@ import { MuseumDetailFooter } from './MuseumDetailFooter';
 import { MuseumDetailHero, useHeroHeight } from './MuseumDetailHero';
 import { VisitMuseum } from './VisitMuseum';
 import { DetailBackButton } from '../DetailBackButton';
+import { DetailPlaceholder } from '../DetailPlaceholder';
 
 /** The page of one place: hero, sections and the bottom bar with opening hours and tickets. */
 export function MuseumDetail({ route, navigation }: RootStackScreenProps<'museum-detail'>) {
@@ -27,14 +28,25 @@ export function MuseumDetail({ route, navigation }: RootStackScreenProps<'museum
     () => (position ? { distance_from: distanceFrom(position) } : {}),
     [position],
   );
-  const { data: museum } = useMuseum(route.params?.museumId, params);
+  const { data: museum, error, loading, refetch } = useMuseum(route.params?.museumId, params);
   const { user } = useAuthUser();
   const { isFavorite, toggleFavorite } = useFavoriteMuseums();
   const loginPrompt = useLoginPrompt();
   const screenReader = useScreenReaderEnabled();
   const heroHeight = useHeroHeight();
+  useScreenTitle(museum?.denominazione);
 
-  if (!museum) return <View style={[S.flex1, S.bg_gray_fa]} testID="museumDetail.empty" />;
+  if (!museum) {
+    return (
+      <DetailPlaceholder
+        control={<DetailBackButton navigation={navigation} testID="museumDetail.back" />}
+        failed={error !== null}
+        retrying={loading}
+        onRetry={refetch}
+        testID="museumDetail.placeholder"
+      />
+    );
+  }
 
   const favorite = isFavorite(museum.id);
   const onFavorite = () => {

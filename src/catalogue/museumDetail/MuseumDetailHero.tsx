@@ -12,6 +12,7 @@ import { useHeroScenes } from './heroPages';
 import { Address } from './sections/Address';
 
 export const FOOTER_HEIGHT = 72;
+export const HERO_NAME_LINES = 4;
 
 /** The hero fills the screen above the bottom bar. */
 export function useHeroHeight(): number {
@@ -24,11 +25,11 @@ export function MuseumDetailHero({ museum }: { museum: MuseumProfile }) {
   const { width } = useFrameSize();
   const height = useHeroHeight();
   const screenReader = useScreenReaderEnabled();
-  const scenes = useHeroScenes(museum);
+  const { scenes, labels } = useHeroScenes(museum);
   const parentName = museum.parent?.denominazione ?? '';
   return (
     <View style={{ width, height }} testID="museumDetail.hero">
-      <ShadedHero scenes={scenes} width={width} height={height}>
+      <ShadedHero scenes={scenes} labels={labels} width={width} height={height}>
         {(dots) => (
           <>
             <Spacer fill />
@@ -40,9 +41,12 @@ export function MuseumDetailHero({ museum }: { museum: MuseumProfile }) {
                 <Spacer size={6} />
               </>
             )}
+            {/* Clamped so a very long name cannot climb under the back and heart buttons; the
+                screen reader still gets all of it. */}
             <H1
               fw={600}
               style={S.text_white}
+              numberOfLines={HERO_NAME_LINES}
               accessibilityLabel={museum.denominazione}
               testID="museumDetail.name"
             >

@@ -7,6 +7,7 @@ import type { RootStackParamList, RootStackScreenProps } from '@/app/navigation/
 import { useFrameSize } from '@/app/FrameSizeProvider';
 import { useLang, useTranslation } from '@/i18n';
 import { SAFE_AREA_TOP_BOTTOM_HANDLED } from '@/lib/config';
+import { useScreenTitle } from '@/platform/document';
 import { useLocationStable } from '@/state';
 import { ButtonIcon } from '@/ui/ButtonIcon';
 import { CarouselBackground } from '@/ui/CarouselBackground';
@@ -20,9 +21,11 @@ import { MuseumCard } from '../places/MuseumCard';
 import { useMuseum } from '../places/queries';
 import type { Id, Museum, MuseumProfile, MuseumQuery } from '../places/types';
 import { useHeroScenes } from './heroPages';
+import { HERO_NAME_LINES } from './MuseumDetailHero';
 import { Contacts } from './sections/Contacts';
 import { openVenue } from './openVenue';
 import { TextSection } from './VisitMuseum';
+import { DetailPlaceholder } from '../DetailPlaceholder';
 
 const HERO_HEIGHT = 280;
 
@@ -32,10 +35,10 @@ export function MuseumDetailParentHero({ museum }: { museum: MuseumProfile }) {
   const { width } = useFrameSize();
   const { top } = useSafeAreaInsets();
   const height = HERO_HEIGHT + top;
-  const scenes = useHeroScenes(museum);
+  const { scenes, labels } = useHeroScenes(museum);
   return (
     <View style={{ width, height }} testID="parentDetail.hero">
-      <CarouselBackground scenes={scenes} width={width} height={height}>
+      <CarouselBackground scenes={scenes} labels={labels} width={width} height={height}>
         {({ dots }) => (
           <LinearGradient
             colors={['#00000000', '#00000000', '#000000']}
@@ -45,7 +48,13 @@ export function MuseumDetailParentHero({ museum }: { museum: MuseumProfile }) {
           >
             <View style={styles.column} pointerEvents="box-none">
               <Spacer fill />
-              <H1 fw={600} style={S.text_white} testID="parentDetail.name">
+              <H1
+                fw={600}
+                style={S.text_white}
+                numberOfLines={HERO_NAME_LINES}
+                accessibilityLabel={museum.denominazione}
+                testID="parentDetail.name"
+              >
                 {museum.denominazione}
               </H1>
               <Spacer size={32} />
@@ -115,26 +124,38 @@ export function MuseumDetailParentVisitMuseum(props: BodyProps) {
 
 /** The page of an institute: its venues, description and contacts. */
 export function MuseumDetailParent({ route, navigation }: RootStackScreenProps<'parent-museum-detail'>) {
+  const { t } = useTranslation();
   const { position } = useLocationStable();
   const { top, bottom } = useSafeAreaInsets();
   const params = useMemo<MuseumQuery>(
     () => (position ? { distance_from: distanceFrom(position) } : {}),
     [position],
   );
-  const { data: museum } = useMuseum(route.params?.museumId, params);
-  if (!museum) return <View style={[S.flex1, S.bg_gray_fa]} testID="parentDetail.empty" />;
+  const { data: museum, error, loading, refetch } = useMuseum(route.params?.museumId, params);
+  useScreenTitle(museum?.denominazione);
+  const close = (
+    <ButtonIcon
+      iconName="close_FILL0_wght300_GRAD0_opsz24"
+      // The page's only way out: named as every other close button is.
+      accessibilityLabel={t('general.close')}
+      onPress={() => navigation.goBack()}
+      testID="parentDetail.close"
+    />
+  );
+  if (!museum) {
+    return (
+      <DetailPlaceholder
+        control={close}
+        failed={error !== null}
+        retrying={loading}
+        onRetry={refetch}
+        testID="parentDetail.placeholder"
+      />
+    );
+  }
   return (
     <SafeAreaView edges={SAFE_AREA_TOP_BOTTOM_HANDLED} style={[S.flex1, S.bg_white]} testID="parentDetail">
-      <ScrollViewStickyHeader
-        animationHeight={HERO_HEIGHT + top}
-        headerContent={
-          <ButtonIcon
-            iconName="close_FILL0_wght300_GRAD0_opsz24"
-            onPress={() => navigation.goBack()}
-            testID="parentDetail.close"
-          />
-        }
-      >
+      <ScrollViewStickyHeader animationHeight={HERO_HEIGHT + top} headerContent={close}>
         <MuseumDetailParentHero museum={museum} />
         <MuseumDetailParentVisitMuseum
           museum={museum}

@@ -12,11 +12,13 @@ export function pictureAddresses(museum: Pictures): (string | null)[] {
   return [museum.immagine_copertina ?? null, ...further.map((entry) => entry?.image ?? null)];
 }
 
+/** The hero's pages and, per page, its description (one text describes every picture). */
 export function useHeroScenes(museum: Pictures) {
   const { li } = useLang();
   const alt = String(museum[li('immagine_alt')] ?? '');
   const pages = pictureAddresses(museum);
-  return pages.map((src, i) => (
+  const labels = pages.map(() => alt);
+  const scenes = pages.map((src, i) => (
     <HeroPicture
       key={`${i}-${src ?? ''}`}
       src={src ?? undefined}
@@ -24,4 +26,5 @@ export function useHeroScenes(museum: Pictures) {
       testID={`museumDetail.picture.${i}`}
     />
   ));
+  return { scenes, labels };
 }

@@ -83,6 +83,14 @@ const seasonal: PlaceShaped = {
   orari_straordinari: [],
 };
 
+// Round the clock on Monday and Tuesday (00:00–00:00), closed the rest of the week.
+const roundTheClock: PlaceShaped = {
+  orari_apertura: [
+    { from_date: null, to_date: null, fasce_orarie: [span(1, '00:00', '00:00'), span(2, '00:00', '00:00')] },
+  ],
+  orari_straordinari: [],
+};
+
 const rome = (text: string) => dayjs.tz(text, PLACES_TIME_ZONE);
 
 describe('isMuseumOpenWithTransition', () => {
@@ -114,6 +122,19 @@ describe('isMuseumOpenWithTransition', () => {
     ['closing time with seconds shows as clock time', seasonal, '2025-01-15 12:00', [OPEN, '18:30']],
     // 08:30 UTC is 09:30 in Rome: the state follows Italian time, not the device's zone.
     ['a UTC instant is read in Italian time', museum, new Date('2025-03-11T08:30:00Z'), [OPEN, '13:00']],
+    [
+      'a temporarily closed place is closed inside its opening hours',
+      { ...museum, is_temporarily_closed: true },
+      '2025-03-11 10:00',
+      [CLOSED, null],
+    ],
+    [
+      'round the clock: Monday night runs on into Tuesday',
+      roundTheClock,
+      '2025-03-10 23:00',
+      [OPEN, '00:00'],
+    ],
+    ['round the clock: Tuesday night is the end', roundTheClock, '2025-03-11 23:30', [CLOSING, '00:00']],
     [
       'no opening data at all',
       { orari_apertura: [], orari_straordinari: [] },

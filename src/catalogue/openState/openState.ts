@@ -19,9 +19,10 @@
  *    replace the weekly ones of that day ("closed every last Monday", "open the first Sunday").
  *    A day whose applying spans include `giorno_chiusura` is closed.
  * 4. A day may have several spans: a lunch break is the gap between two of them. Spans that touch or
- *    overlap count as one. A span whose closing time is not after its opening time runs past midnight
- *    into the next day (20:00–01:00; 09:00–00:00 closes at midnight), so just after midnight the place
- *    can still be open on the previous day's span.
+ *    overlap count as one, also across midnight: 00:00–00:00 on Monday and on Tuesday is one opening
+ *    that ends on Tuesday night. A span whose closing time is not after its opening time runs past
+ *    midnight into the next day (20:00–01:00; 09:00–00:00 closes at midnight), so just after midnight
+ *    the place can still be open on the previous day's span.
  *
  * States, with `TRANSITION_MINUTES` = 60:
  * - `OPEN`: inside a span; `CLOSING` when that span ends within the next 60 minutes. Detail: the
@@ -29,7 +30,8 @@
  * - `OPENING`: closed, and a span starts later today within 60 minutes. Detail: [0, opening time].
  * - `CLOSED`: otherwise. Detail: [calendar days until the next opening (0 = later today), its opening
  *   time], looking up to a year ahead, or null when no opening is known.
- * Reservation-only and temporary closure are flags that the label shows; they do not change the state.
+ * A temporarily closed place is `CLOSED` with no known next opening, whatever its timetable says.
+ * Reservation-only is a flag that the label shows; it does not change the state.
  */
 import type { OpeningException, OpeningTimetable, PlaceShaped, Timespan } from '../places/types';
 import { dayjs, PLACES_TIME_ZONE } from './dates';
@@ -177,13 +179,15 @@ export function isMuseumOpenWithTransition(
   place: PlaceShaped | null | undefined,
   weeklyOnly = false,
 ): OpenStateResult {
-  if (!place) return [CLOSED, null];
+  if (!place || place.is_temporarily_closed) return [CLOSED, null];
   const { day, minute } = placeNow(at);
   const spill = hoursOf(place, day - 1, weeklyOnly)
     .filter(([, c]) => c > DAY)
     .map(([o, c]): Interval => [o - DAY, c - DAY]);
   const today = hoursOf(place, day, weeklyOnly);
-  const intervals = merge([...spill, ...today]);
+  // Tomorrow's spans only matter where they continue one of today's without a break.
+  const tomorrow = hoursOf(place, day + 1, weeklyOnly).map(([o, c]): Interval => [o + DAY, c + DAY]);
+  const intervals = merge([...spill, ...today, ...tomorrow]);
 
   const current = intervals.find(([o, c]) => o <= minute && minute < c);
   if (current) {

@@ -35,6 +35,20 @@ describe('OpenTimes', () => {
     expect(rowText('openTimes.weekday.0')).toBe('Domenica | 09:00-19:00');
   });
 
+  it.each<[LangCode, string | null, string | null, string | null]>([
+    ['it', '2024-01-01', null, 'Validità: dal 01/01/2024'],
+    ['en', '2024-01-01', null, 'Valid: from 1 Jan 2024'],
+    ['it', null, '2026-12-31', 'Validità: fino al 31/12/2026'],
+    ['en', null, '2026-12-31', 'Valid: until 31 Dec 2026'],
+    ['it', null, null, null],
+  ])('in %s, a period from %s to %s reads as %s', async (lang, from, to, line) => {
+    const period = { ...timetable([span(1, '09:00', '19:00')]), from_date: from, to_date: to };
+    open(makePlace({ orari_apertura: [period] }), lang);
+    await screen.findByTestId('openTimes.timetable');
+    if (line) expect(screen.getByTestId('openTimes.validity')).toHaveTextContent(line);
+    else expect(screen.queryByTestId('openTimes.validity')).toBeNull();
+  });
+
   it('keeps its first state while it stays open', async () => {
     open(makePlace());
     expect(await screen.findByText('Aperto')).toBeTruthy();

@@ -129,7 +129,7 @@ export function OpeningHours({ museum, museums, navigation, ty = 0 }: OpeningHou
 
 const styles = StyleSheet.create({
   // The dot stays with its link when a narrow bar wraps the link under the open state.
-  link: { flexDirection: 'row', alignItems: 'center' },
+  link: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   // Free to wrap its words when the caller's bar gives the link less than its one-line width.
   linkText: { flexShrink: 1 },
   dotBox: { paddingHorizontal: 8, justifyContent: 'center', alignSelf: 'center' },

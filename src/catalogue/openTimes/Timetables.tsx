@@ -113,6 +113,7 @@ export function TimetableInner({ spans, impl: Impl = WeekdayTimes, displayClosed
   );
 }
 
+/** "from–to"; a period open at one end says so in words rather than ending in a bare dash. */
 function ValidityLine({ timetable }: { timetable: OpeningTimetable }) {
   const { t } = useTranslation();
   const { lang } = useLang();
@@ -120,11 +121,24 @@ function ValidityLine({ timetable }: { timetable: OpeningTimetable }) {
     const day = parseCalendarDate(value) ?? (value ? dayjs(value) : null);
     return day?.isValid() ? day.locale(lang).format('LS') : '';
   };
+  const from = format(timetable.from_date);
+  const to = format(timetable.to_date);
+  if (from === '' && to === '') return null;
+  const noEscape = { interpolation: { escapeValue: false } };
+  const span =
+    to === ''
+      ? t('timetable.valid_from', { date: from, ...noEscape })
+      : from === ''
+        ? t('timetable.valid_until', { date: to, ...noEscape })
+        : `${from}-${to}`;
   return (
-    <TextSmallBody lh={1.5} testID="openTimes.validity">
-      <TextSmallBody fw={700}>{`${t('timetable.year_span')}: `}</TextSmallBody>
-      {`${format(timetable.from_date)}-${format(timetable.to_date)}`}
-    </TextSmallBody>
+    <>
+      <TextSmallBody lh={1.5} testID="openTimes.validity">
+        <TextSmallBody fw={700}>{`${t('timetable.year_span')}: `}</TextSmallBody>
+        {span}
+      </TextSmallBody>
+      <Spacer size={8} />
+    </>
   );
 }
 
@@ -138,12 +152,7 @@ export function Timetable({
   const [monthly, weekly, hasMonthly] = separateRecurringTimespans(timetable.fasce_orarie);
   return (
     <View style={styles.timetable} testID="openTimes.timetable">
-      {!compact && (
-        <>
-          <ValidityLine timetable={timetable} />
-          <Spacer size={8} />
-        </>
-      )}
+      {!compact && <ValidityLine timetable={timetable} />}
       {weekly.length > 0 && (
         <>
           <TimetableInner spans={weekly} displayClosed />

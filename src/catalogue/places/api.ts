@@ -1,15 +1,7 @@
 import { encodeQueryString, getResolutionHeader } from '@/auth';
 import { SEC_HEADER, SERVER_URL } from '@/lib/config';
-import {
-  fetchWithDeadline,
-  idPath,
-  readJson,
-  readList,
-  readPage,
-  ResponseError,
-  type Fetcher,
-  type Page,
-} from '../http';
+import { idPath, readList, readPage, type Page } from '../http';
+import { fetchWithDeadline, readJson, ResponseError, type Fetcher } from '@/lib/http';
 import type { Museum, MuseumMapPoint, MuseumProfile, MuseumQuery } from './types';
 import { parseMapPoint, parseMuseum, parseMuseumProfile } from './validate';
 

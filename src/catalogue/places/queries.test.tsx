@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { useAuthUser } from '@/auth';
 import { SERVER_URL } from '@/lib/config';
-import { fetchWithDeadline } from '../http';
+import { fetchWithDeadline, RequestTimeout, ResponseError, retryTransient } from '../http';
 import { startContentServer } from '../testing/contentServer';
 import { makeWrapper, resetSignIn, signInSampleVisitor } from '../testing/wrapper';
 import {
@@ -137,7 +137,7 @@ describe('useMuseum', () => {
   it('sends nothing without an id and reports a missing place as an error', async () => {
     const { Wrapper } = makeWrapper();
     const none = renderHook(() => useMuseum(undefined), { wrapper: Wrapper });
-    expect(none.result.current).toEqual({ data: undefined, loading: false, error: null });
+    expect(none.result.current).toMatchObject({ data: undefined, loading: false, error: null });
     const missing = renderHook(() => useMuseum(999999, { distance_from: 'SRID=4326;POINT(12.5 41.9)' }), {
       wrapper: Wrapper,
     });
@@ -191,6 +191,20 @@ describe('sets, lookups, map points and counts', () => {
     // The sign-in layer's own failure log is its business; the count adds none for an abort.
     expect(warn.mock.calls.filter(([message]) => message === 'Could not count places')).toEqual([]);
     warn.mockRestore();
+  });
+});
+
+describe('retryTransient', () => {
+  it.each<[string, Error, number, boolean]>([
+    ['a 500, first failure', new ResponseError('boom', 500), 0, true],
+    ['a 500, third retry was the last', new ResponseError('boom', 500), 3, false],
+    ['an answer that is not JSON', new ResponseError('Answer is not JSON', 200), 0, true],
+    ['a lost connection', new TypeError('Network request failed'), 1, true],
+    ['a 404', new ResponseError('missing', 404), 0, false],
+    ['a 403', new ResponseError('refused', 403), 0, false],
+    ['a deadline', new RequestTimeout(), 0, false],
+  ])('%s', (_case, error, failures, retry) => {
+    expect(retryTransient(failures, error)).toBe(retry);
   });
 });
 

@@ -1,6 +1,7 @@
+import { useCallback } from 'react';
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { useAuthToken } from '@/auth';
-import { idText } from '../http';
+import { idText, retryTransient } from '../http';
 import { usePagedList, type PagedActions, type QueryPassThrough } from '../usePagedList';
 import {
   fetchHighlightMuseums,
@@ -48,14 +49,20 @@ export function useMuseums(
 
 const hasId = (id: Id | null | undefined): id is Id => id !== null && id !== undefined && idText(id) !== '';
 
-export function useMuseum(id: Id | null | undefined, params: MuseumQuery = {}): RecordState<MuseumProfile> {
+export function useMuseum(
+  id: Id | null | undefined,
+  params: MuseumQuery = {},
+): RecordState<MuseumProfile> & { refetch: () => void } {
   const { fetch } = useAuthToken();
   const q = useQuery({
     queryKey: museumKeys.detail(hasId(id) ? id : ''),
     queryFn: ({ signal }) => fetchMuseum(fetch, id as Id, params, signal),
     enabled: hasId(id),
+    retry: retryTransient,
   });
-  return { data: q.data, loading: q.isFetching, error: q.error };
+  const { refetch } = q;
+  const retry = useCallback(() => void refetch(), [refetch]);
+  return { data: q.data, loading: q.isFetching, error: q.error, refetch: retry };
 }
 
 export function useFetchMuseum() {

@@ -44,6 +44,7 @@ export type TicketingInfo = {
   mode: 'museum' | 'exhibit' | 'browser' | 'free' | 'onsite' | 'none';
   ref?: Id | null;
   url?: string | null;
+  url_sub?: string | null;
   [key: string]: unknown;
 };
 
@@ -78,6 +79,10 @@ export type Museum = PlaceShaped & {
   orari_apertura: OpeningTimetable[];
   orari_straordinari: OpeningException[];
   id_ticketing?: Id | null;
+  /** Sells in the app although it carries no `ticketing_info` (the buy tab reads it on venues' parents). */
+  uses_velnor_ticketing?: boolean;
+  ticketing_url?: string | null;
+  ticketing_subscriptions_url?: string | null;
 };
 
 export type MuseumProfile = Museum & {

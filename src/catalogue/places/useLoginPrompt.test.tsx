@@ -8,7 +8,7 @@ jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 const mockAuth = { user: null as null | { email: string }, login: jest.fn(async () => null) };
 jest.mock('@/auth', () => ({
   useAuthUser: () => ({ user: mockAuth.user, loading: false }),
-  useAuthActions: () => ({ login: mockAuth.login }),
+  useSignIn: () => ({ signIn: mockAuth.login, busy: false }),
 }));
 jest.mock('@/i18n', () => ({ useTranslation: () => ({ t: (key: string) => key }) }));
 

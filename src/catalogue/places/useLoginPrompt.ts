@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useAuthActions, useAuthUser } from '@/auth';
+import { useAuthUser, useSignIn } from '@/auth';
 import { useTranslation } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 
@@ -10,7 +10,7 @@ import { showAlert } from '@/platform/alert';
 export function useLoginPrompt(): (title?: string, message?: string) => Promise<boolean> {
   const { t } = useTranslation();
   const { user } = useAuthUser();
-  const { login } = useAuthActions();
+  const { signIn } = useSignIn();
   const pending = useRef<(() => void) | null>(null);
 
   useEffect(() => {
@@ -30,11 +30,11 @@ export function useLoginPrompt(): (title?: string, message?: string) => Promise<
             onPress: () => {
               pending.current = () => resolve(true);
               // An abandoned or failed sign-in leaves the promise waiting for a later one.
-              login().catch(() => undefined);
+              void signIn();
             },
           },
         ]);
       }),
-    [t, login],
+    [t, signIn],
   );
 }

@@ -12,14 +12,15 @@ function isId(value: unknown): value is string | number {
   return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
 }
 
-/** A place in card form, with its lists made safe; null when it has no id or no coordinates. */
-export function parseMuseum(raw: unknown): Museum | null {
-  if (!isRecord(raw) || !isId(raw.id) || !parsePoint(raw.geometry)) return null;
+/** The fields every place form shares, made safe; null without an id. */
+function parsePlace(raw: unknown): Museum | null {
+  if (!isRecord(raw) || !isId(raw.id)) return null;
   return {
     ...raw,
     id: raw.id,
     denominazione: typeof raw.denominazione === 'string' ? raw.denominazione : '',
     nome_comune: typeof raw.nome_comune === 'string' ? raw.nome_comune : '',
+    geometry: typeof raw.geometry === 'string' ? raw.geometry : '',
     orari_apertura: timetables(raw.orari_apertura),
     orari_straordinari: listOf(raw.orari_straordinari),
     ...(raw.children !== undefined
@@ -32,6 +33,12 @@ export function parseMuseum(raw: unknown): Museum | null {
   } as Museum;
 }
 
+/** A place in card form; null when it has no id or no coordinates (cards and pins need them). */
+export function parseMuseum(raw: unknown): Museum | null {
+  if (!isRecord(raw) || !parsePoint(raw.geometry)) return null;
+  return parsePlace(raw);
+}
+
 const PROFILE_LISTS = [
   'immagini_aggiuntive',
   'servizi',
@@ -42,9 +49,12 @@ const PROFILE_LISTS = [
   'reservation_contacts',
 ] as const;
 
-/** A place in detail form; its venues and parent pass as cards (a bad venue is dropped). */
+/**
+ * A place in detail form; its venues and parent pass as cards (a bad venue is dropped). The page
+ * itself needs no coordinates: without them it goes without its map.
+ */
 export function parseMuseumProfile(raw: unknown): MuseumProfile | null {
-  const museum = parseMuseum(raw);
+  const museum = parsePlace(raw);
   if (!museum || !isRecord(raw)) return null;
   const profile: Record<string, unknown> = { ...museum };
   for (const key of PROFILE_LISTS) profile[key] = listOf(raw[key]);

@@ -89,6 +89,10 @@ export function startContentServer() {
     sent,
     /** Answers requests matching "METHOD url" with a fixed answer, or never ('hang'). */
     override: (match: RegExp, answer: Override['answer']) => overrides.push({ match, answer }),
+    /** Drops the overrides set so far, for a server that changes its answer mid-test. */
+    clearOverrides: () => {
+      overrides = [];
+    },
     /** Lets every answer in flight reach the screen, so no update lands after the test's last check. */
     settle: async () => {
       await waitFor(() => expect(inFlight).toBe(0));

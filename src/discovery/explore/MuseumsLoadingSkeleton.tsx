@@ -1,6 +1,6 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { ShimmerBlock, ShimmerGroup } from '@/catalogue';
+import { ShimmerBlock, ShimmerGroup } from '@/ui/Shimmer';
 
 /** One placeholder row per 116 of window height, and one more: the page fills without measuring. */
 export const skeletonRows = (windowHeight: number) => Math.ceil(windowHeight / 116) + 1;

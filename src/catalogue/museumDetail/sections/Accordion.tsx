@@ -52,7 +52,8 @@ export function AccordionItem({
       >
         <ImageFix src={icon} style={styles.icon} resizeMode="contain" accessible={false} />
         <Spacer horizontal size={14} />
-        <TextBody lh={1.33} numberOfLines={open ? undefined : 1} style={styles.title}>
+        {/* Wraps open or closed: a title cut to one line loses its end at large text sizes. */}
+        <TextBody lh={1.33} style={styles.title}>
           {title}
         </TextBody>
         <Spacer horizontal size={14} />

@@ -163,6 +163,22 @@ describe('Contacts', () => {
   });
 });
 
+describe('large text', () => {
+  it('never cuts a row title or a contact to one line, closed or open', async () => {
+    const email = 'informazioni.museo-archeologico-nazionale@cultura.example';
+    draw(
+      <>
+        <Services museum={makeProfile({ servizi_con_note: services([1]) })} />
+        <Contacts museum={makeProfile({ recapiti: [{ id: 4, tipo_recapito: 'EMAIL', recapito: email }] })} />
+      </>,
+    );
+    expect((await screen.findByText('Service 1')).props.numberOfLines).toBeUndefined();
+    fireEvent.press(screen.getByTestId('museumDetail.service.1.header'));
+    expect(screen.getByText('Service 1').props.numberOfLines).toBeUndefined();
+    expect((await screen.findByText(email)).props.numberOfLines).toBeUndefined();
+  });
+});
+
 describe('SubContacts', () => {
   it('shows every contact of each kind, phones first, and opens them safely', async () => {
     draw(

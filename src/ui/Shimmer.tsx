@@ -10,7 +10,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { COLORS } from '@/ui/theme';
+import { COLORS } from './theme';
 
 const HIGHLIGHT = '#F0F0F0';
 export const SHIMMER_SWEEP_MS = 1200;
