@@ -1,4 +1,5 @@
 import type { Locator, Page, Request } from '@playwright/test';
+import { SEC_HEADER } from '../server/src/security';
 import { expect, test } from './fixtures';
 import { skipTutorial } from './helpers';
 
@@ -30,8 +31,10 @@ async function openExplore(page: Page, openApp: () => Promise<void>) {
   await expect(shownCopy(page.getByTestId('museumsList'))).toBeVisible({ timeout: 20_000 });
 }
 
+const SECURITY = { 'X-Velnor-Security': SEC_HEADER };
+
 async function count(baseUrl: string, query: string): Promise<number> {
-  const response = await fetch(`${baseUrl}${PLACES}count/?${query}`);
+  const response = await fetch(`${baseUrl}${PLACES}count/?${query}`, { headers: SECURITY });
   return ((await response.json()) as { count: number }).count;
 }
 
@@ -211,7 +214,9 @@ test.describe('search context and map, in English', () => {
     await expect(card).toBeVisible();
 
     // A type other than the place's own leaves it out: the selection and its card go.
-    const place = (await (await fetch(`${baseUrl}${PLACES}${pinId}/`)).json()) as { tipologia: number };
+    const place = (await (await fetch(`${baseUrl}${PLACES}${pinId}/`, { headers: SECURITY })).json()) as {
+      tipologia: number;
+    };
     await inHeader(page, 'explore.filters').click();
     const rows = page.locator('[data-testid^="filterTipologia."]');
     const other = await rows.evaluateAll(
@@ -227,7 +232,9 @@ test.describe('search context and map, in English', () => {
   });
 
   test('an itinerary’s map shows exactly its places', async ({ page, openApp, go, baseUrl }) => {
-    const answer = await fetch(`${baseUrl}/itineraries/v1.1/public/itineraries?size=1`);
+    const answer = await fetch(`${baseUrl}/itineraries/v1.1/public/itineraries?size=1`, {
+      headers: SECURITY,
+    });
     const itinerary = ((await answer.json()) as { results: { museums: { uuid: string }[] }[] }).results[0];
     const ids = itinerary.museums.map((m) => m.uuid);
     expect(ids.length).toBeGreaterThan(1);
