@@ -44,6 +44,11 @@ jest.mock('@react-navigation/stack', () => {
   };
 });
 // The screens of other features are not under test here; the route table is.
+jest.mock('@/discovery/home/Home', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { Home: () => createElement(View, { testID: 'home' }) };
+});
 jest.mock('@/catalogue/openTimes/OpenTimes', () => ({ OpenTimes: () => null }));
 jest.mock('@/catalogue/museumDetail/MuseumDetail', () => ({ MuseumDetail: () => null }));
 jest.mock('@/catalogue/museumDetail/MuseumDetailParent', () => ({ MuseumDetailParent: () => null }));
@@ -154,7 +159,7 @@ describe('root stack behind the version gate', () => {
     const server = installFakeServer({ [CHECK]: { body: { detail: 'OK' } } });
     renderApp();
     expect(await screen.findByTestId('mainTabs.tabBar')).toBeTruthy();
-    expect(screen.getByTestId('placeholder.Home')).toBeTruthy();
+    expect(screen.getByTestId('home')).toBeTruthy();
     await waitFor(() =>
       expect(contentCalls(server)).toEqual(
         expect.arrayContaining(['/api/public/museums/app/enums/', '/api/public/museums/app/geo/']),

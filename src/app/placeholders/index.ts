@@ -4,7 +4,6 @@ import { placeholderScreen } from './PlaceholderScreen';
 export { placeholderScreen, type PlaceholderProps } from './PlaceholderScreen';
 
 // Discovery
-export const Home = placeholderScreen('Home', { tab: true });
 
 // Ticket purchase
 export const SelectTitles = placeholderScreen('SelectTitles');

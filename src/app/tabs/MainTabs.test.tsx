@@ -4,6 +4,13 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { unmountAtOnce } from '@/test/unmountAtOnce';
 import { MainTabs } from './MainTabs';
 
+// The tabs are under test, not the home page's sections.
+jest.mock('@/discovery/home/Home', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { Home: () => createElement(View, { testID: 'home' }) };
+});
+
 // Within the bar: the profile page has a row of the same name as its tab.
 const tab = (label: string) =>
   within(screen.getByTestId('mainTabs.tabBar')).getByRole('tab', { name: label });
@@ -13,7 +20,7 @@ describe('main tabs', () => {
 
   it('opens on "home" with five labelled tabs, only the current one reported as selected', () => {
     renderWithProviders(<MainTabs />, { lang: 'it' });
-    expect(screen.getByTestId('placeholder.Home')).toBeTruthy();
+    expect(screen.getByTestId('home')).toBeTruthy();
     const labels = ['Home', 'Esplora', 'Acquista', 'I miei biglietti', 'Profilo'];
     for (const label of labels) expect(tab(label)).toBeTruthy();
     expect(tab('Home')).toBeSelected();
