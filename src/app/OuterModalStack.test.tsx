@@ -92,6 +92,9 @@ jest.mock('@/ticketing/owned', () => {
 });
 jest.mock('@/discovery/search/GenericSearch', () => ({ GenericSearch: () => null }));
 jest.mock('@/discovery/geo/GeoPicker', () => ({ GeoPicker: () => null }));
+jest.mock('@/discovery/explore/SearchMuseum', () => ({ SearchMuseum: () => null }));
+jest.mock('@/discovery/filters/MuseumFilters', () => ({ MuseumFilters: () => null }));
+jest.mock('@/discovery/map/ItineraryMap', () => ({ ItineraryMap: () => null }));
 // Shows what the route hands to the favourites screen.
 jest.mock('@/catalogue/favourites/Favorites', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');

@@ -4,9 +4,6 @@ import { placeholderScreen } from './PlaceholderScreen';
 export { placeholderScreen, type PlaceholderProps } from './PlaceholderScreen';
 
 // Discovery
-export const SearchMuseum = placeholderScreen('SearchMuseum', { tab: true });
-export const MuseumFilters = placeholderScreen('MuseumFilters');
-export const ItineraryMap = placeholderScreen('ItineraryMap');
 
 // Ticket purchase
 export const SelectTitles = placeholderScreen('SelectTitles');
