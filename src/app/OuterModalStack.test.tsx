@@ -89,6 +89,19 @@ jest.mock('@/ticketing/purchase', () => {
   ];
   return Object.fromEntries(names.map((name) => [name, Screen]));
 });
+jest.mock('@/ticketing/owned', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const screen = () => null;
+  return {
+    Tickets: ({ modal, route }: { modal?: boolean; route?: { name: string } }) =>
+      createElement(Text, null, `${route?.name} modal=${String(modal)}`),
+    TicketDetail: screen,
+    CumulativeDetail: screen,
+    SubscriptionDetail: screen,
+    TicketCarousel: screen,
+  };
+});
 jest.mock('@/discovery/search/GenericSearch', () => ({ GenericSearch: () => null }));
 jest.mock('@/discovery/geo/GeoPicker', () => ({ GeoPicker: () => null }));
 jest.mock('@/discovery/explore/SearchMuseum', () => ({ SearchMuseum: () => null }));
@@ -254,7 +267,7 @@ describe('route table', () => {
     expect(ref.getCurrentRoute()?.params).toEqual({ museumId: 12 });
 
     act(() => ref.navigate('my-tickets-modal'));
-    expect(await screen.findByText('modal')).toBeTruthy();
+    expect(await screen.findByText('my-tickets-modal modal=true')).toBeTruthy();
 
     // The modal forms get the route's own properties, with `modal` added.
     act(() => ref.navigate('my-favorites-modal'));

@@ -1,4 +1,3 @@
-import type { ComponentProps } from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 import { AuthUserProvider } from '@/auth';
 import {
@@ -58,6 +57,13 @@ import {
   TicketSelectTitlesCumulative,
   TicketSelectTitlesSubscriptions,
 } from '@/ticketing/purchase';
+import {
+  CumulativeDetail,
+  SubscriptionDetail,
+  TicketCarousel,
+  TicketDetail,
+  Tickets,
+} from '@/ticketing/owned';
 import { DetailsModal } from '@/ui/DetailsModal';
 import { GenericSearch, GeoPicker, ItineraryMap, MuseumFilters } from '@/discovery';
 import { OnBoarding } from './onboarding/OnBoarding';
@@ -67,8 +73,8 @@ import { MainTabs } from './tabs/MainTabs';
 const Stack = createStackNavigator<RootStackParamList>();
 
 // The same screens as the "tickets" tab (and no tab at all), drawn in their modal form.
-function TicketsModal(props: ComponentProps<typeof S.Tickets>) {
-  return <S.Tickets {...props} modal />;
+function TicketsModal(props: RootStackScreenProps<'my-tickets-modal'>) {
+  return <Tickets {...props} modal />;
 }
 function FavoritesModal(props: RootStackScreenProps<'my-favorites-modal'>) {
   return <Favorites {...props} modal />;
@@ -166,9 +172,9 @@ function RootStack() {
       <Stack.Screen name="event-detail" component={EventDetail} options={cardHorizontal} />
       <Stack.Screen name="search-museums-ticketing" component={SearchTicketing} options={cardVertical} />
       <Stack.Screen name="profile-stack" component={ProfileStack} options={cardVertical} />
-      <Stack.Screen name="ticket-detail" component={S.TicketDetail} options={cardVertical} />
-      <Stack.Screen name="subscription-detail" component={S.SubscriptionDetail} options={cardVertical} />
-      <Stack.Screen name="cumulative-detail" component={S.CumulativeDetail} options={cardVertical} />
+      <Stack.Screen name="ticket-detail" component={TicketDetail} options={cardVertical} />
+      <Stack.Screen name="subscription-detail" component={SubscriptionDetail} options={cardVertical} />
+      <Stack.Screen name="cumulative-detail" component={CumulativeDetail} options={cardVertical} />
       <Stack.Screen
         name="change-ticket-nominative"
         component={S.ChangeNominative}
@@ -183,7 +189,7 @@ function RootStack() {
       />
       <Stack.Screen name="change-select-type" component={S.SelectType} options={modalVertical} />
       <Stack.Screen name="ticket-helpdesk" component={HelpdeskModal} options={modalVertical} />
-      <Stack.Screen name="ticket-carousel" component={S.TicketCarousel} options={modalFade} />
+      <Stack.Screen name="ticket-carousel" component={TicketCarousel} options={modalFade} />
       <Stack.Screen name="details-generic" component={DetailsModal} options={modalVertical} />
       <Stack.Screen name="generic-search" component={GenericSearch} options={modalFade} />
       <Stack.Screen name="all-itineraries" component={AllItineraries} options={modalHorizontal} />

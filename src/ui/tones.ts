@@ -10,4 +10,6 @@ export const TONES = {
   BLANK_GREY: '#D9D9D9',
   /** Black at half opacity, over a page that is busy. */
   DIM: '#00000080',
+  /** The blue-grey ground of a ticket card without a picture. */
+  TICKET_CARD: '#93a5cc',
 } as const;

@@ -4,7 +4,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { SearchHit, UserFilters } from '@/discovery';
 import type { Exhibit as ExhibitRecord, Museum as PlaceRecord } from '@/catalogue';
 import type { Fare, MyTicket, SellingPlace, TimeSlot, VisitZone, Zone } from '@/ticketing/purchase';
-import type { ChangesLimits } from '@/ticketing/owned';
+import type { CarouselEntry, ChangesLimits } from '@/ticketing/owned';
 
 // Records carried in route parameters. The features that own them replace these loose shapes with
 // their own types over time; the navigator only hands them on, it never reads them.
@@ -22,7 +22,7 @@ export type Event = Loose;
 export type { ChangesLimits, Fare, MyTicket, TimeSlot, VisitZone, Zone };
 export type { SearchHit, UserFilters };
 /** One QR card of the ticket carousel. */
-export type CarouselTicket = Loose & { name: string; qrcode: string; sell_code: string };
+export type CarouselTicket = CarouselEntry;
 
 export type DetailsModalParams = { title: string; intro: string; body: string };
 

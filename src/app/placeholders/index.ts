@@ -6,11 +6,6 @@ export { placeholderScreen, type PlaceholderProps } from './PlaceholderScreen';
 // Discovery
 
 // Owned tickets
-export const Tickets = placeholderScreen('Tickets', { tab: true });
-export const TicketDetail = placeholderScreen('TicketDetail');
-export const SubscriptionDetail = placeholderScreen('SubscriptionDetail');
-export const CumulativeDetail = placeholderScreen('CumulativeDetail');
-export const TicketCarousel = placeholderScreen('TicketCarousel');
 export const SelectNominative = placeholderScreen('SelectNominative');
 export const SelectType = placeholderScreen('SelectType');
 export const ChangeDate = placeholderScreen('ChangeDate');

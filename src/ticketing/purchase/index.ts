@@ -107,7 +107,7 @@ export {
   type ReservationsResult,
   type TicketingList,
 } from './useVisitorLists';
-export { useMyTickets } from './useMyTickets';
+export { useMyTickets, type MyTicketsControl, type MyTicketsResult } from './useMyTickets';
 export { usePrepareCart, type PrepareCart } from './usePrepareCart';
 
 // The purchase screens and the ticketing screen kit.
