@@ -61,6 +61,12 @@ for (const lang of ['it', 'en'] as const) {
       expect(state.records[0].idSession).toBe(state.orders[0].idSession);
       expect(state.records[0].cart).toMatchObject({ kind: 'ORDINARIO', time: '10:00' });
       expect(state.sales).toEqual([{ idSession: state.orders[0].idSession, items: 3, holders: HOLDERS }]);
+
+      // "Go to your tickets" leads to the tickets tab, which loads the visitor's purchases.
+      const reloaded = page.waitForRequest((r) => r.url().includes('/api/private/ticketing/my-tickets/'));
+      await shown(page.getByTestId('thankYou.tickets')).click();
+      await reloaded;
+      await expect(shown(page.getByTestId('tickets'))).toBeVisible();
     });
 
     test('a declined payment goes back to the same recap, and one press prepares one new order', async ({
