@@ -99,6 +99,26 @@ for (const lang of ['it', 'en'] as const) {
       expect(state.records).toHaveLength(2);
     });
 
+    test('on the card check page a tap on the covered page quits the payment, and nothing is sold', async ({
+      page,
+      context,
+      openApp,
+      go,
+      ticketing,
+    }) => {
+      await reachRecap({ page, context, openApp, go });
+      await shown(page.getByTestId('recap.checkout')).click();
+      const payment = await paymentPage(page);
+      await payment.locator('a[href^="/payment/verify/"]').click();
+      await expect(payment.locator('form[action$="/payment/logout"]')).toHaveCount(1);
+      const overlay = shown(page.getByTestId('pay.overlay'));
+      await overlay.click();
+      await expect(shown(page.getByTestId('purchaseError'))).toBeVisible();
+      const state = ticketing.snapshot();
+      expect(state.orders.map((o) => o.status)).toEqual(['failed']);
+      expect(state.sales).toEqual([]);
+    });
+
     test('a double tap prepares one order, and tap, back, tap one order per tap', async ({
       page,
       context,
