@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { shown, tables } from './helpers';
+import { popupClosed, shown, signInWithButton, submitIdentityPage, tables } from './helpers';
 import { seriousFindings } from './audit';
 import {
   chooseFaresAndSignIn,
@@ -9,6 +9,7 @@ import {
   reachRecap,
   recapRows,
   TOTAL_TEXT,
+  VISITOR,
 } from './purchaseSteps';
 
 // A signed-in visitor buys tickets at a sample place and pays on the local payment page; the local
@@ -60,6 +61,12 @@ for (const lang of ['it', 'en'] as const) {
       expect(state.records[0].idSession).toBe(state.orders[0].idSession);
       expect(state.records[0].cart).toMatchObject({ kind: 'ORDINARIO', time: '10:00' });
       expect(state.sales).toEqual([{ idSession: state.orders[0].idSession, items: 3, holders: HOLDERS }]);
+
+      // "Go to your tickets" leads to the tickets tab, which loads the visitor's purchases.
+      const reloaded = page.waitForRequest((r) => r.url().includes('/api/private/ticketing/my-tickets/'));
+      await shown(page.getByTestId('thankYou.tickets')).click();
+      await reloaded;
+      await expect(shown(page.getByTestId('tickets'))).toBeVisible();
     });
 
     test('a declined payment goes back to the same recap, and one press prepares one new order', async ({
@@ -92,6 +99,26 @@ for (const lang of ['it', 'en'] as const) {
       expect(state.records).toHaveLength(2);
     });
 
+    test('on the card check page a tap on the covered page quits the payment, and nothing is sold', async ({
+      page,
+      context,
+      openApp,
+      go,
+      ticketing,
+    }) => {
+      await reachRecap({ page, context, openApp, go });
+      await shown(page.getByTestId('recap.checkout')).click();
+      const payment = await paymentPage(page);
+      await payment.locator('a[href^="/payment/verify/"]').click();
+      await expect(payment.locator('form[action$="/payment/logout"]')).toHaveCount(1);
+      const overlay = shown(page.getByTestId('pay.overlay'));
+      await overlay.click();
+      await expect(shown(page.getByTestId('purchaseError'))).toBeVisible();
+      const state = ticketing.snapshot();
+      expect(state.orders.map((o) => o.status)).toEqual(['failed']);
+      expect(state.sales).toEqual([]);
+    });
+
     test('a double tap prepares one order, and tap, back, tap one order per tap', async ({
       page,
       context,
@@ -117,6 +144,42 @@ for (const lang of ['it', 'en'] as const) {
       expect(state.orders).toHaveLength(2);
       expect(state.records).toHaveLength(2);
       expect(state.sales).toEqual([]);
+    });
+
+    test('a sign-in that ran out sends nothing; signed in again, the same order goes in one press', async ({
+      page,
+      context,
+      openApp,
+      go,
+      ticketing,
+    }) => {
+      const TTL_S = 8;
+      await openFares({ page, context, openApp, go });
+      const fare = (code: number) =>
+        shown(page.locator(`[data-testid^="fareRow."][data-testid$="${code}"] [data-testid$=".plus"]`));
+      await fare(1).click();
+      await fare(3).click();
+      const signedInAt = Date.now();
+      const popup = await submitIdentityPage(
+        { context },
+        () => shown(page.getByTestId('selectTitles.login')).click(),
+        VISITOR,
+        { accessTtlSeconds: TTL_S },
+      );
+      await popupClosed(popup);
+      await fillHolders(page);
+      const before = await recapRows(page).allInnerTexts();
+      await page.waitForTimeout(Math.max(0, signedInAt + TTL_S * 1000 + 500 - Date.now()));
+
+      await shown(page.getByTestId('recap.checkout')).click();
+      await expect(shown(page.getByTestId('recap.login'))).toBeVisible();
+      expect(ticketing.snapshot().orders).toEqual([]);
+      expect(await recapRows(page).allInnerTexts()).toEqual(before);
+
+      await signInWithButton({ page, context }, 'recap.login', VISITOR);
+      await shown(page.getByTestId('recap.checkout')).click();
+      await paymentPage(page);
+      expect(ticketing.snapshot().orders).toHaveLength(1);
     });
   });
 }

@@ -19,6 +19,7 @@ import type { Page } from 'playwright-core';
 import { exportWeb, launchChromium, startServer, stopServer } from '../e2e/support/browser';
 import { issueTokens, visitorById } from '../server/src/users';
 import { checkoutPageRoundTrips } from './bench/checkoutPage';
+import { ticketsTabTimes } from './bench/ticketsTab';
 
 const ROOT = resolve(__dirname, '..');
 const SAMPLE_VISITOR = 'c7a1e2f0-0001-4a8b-9c1d-5e6f7a8b9c01';
@@ -406,6 +407,8 @@ async function main() {
         `${ms(changeSlow)} with each answer 300 ms late (${ratio(changeSlow, late)})`,
     );
 
+    if (testBuilt) await printTicketsTab(out('app-web-test'));
+
     console.log('');
     console.log('Serial round trips (added time over a 300 ms delay added to every answer, same run):');
     const trips = await serialRoundTrips();
@@ -420,7 +423,25 @@ async function main() {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+/** The tickets tab with 10 and with 200 purchases, from the press on the tab to the first card. */
+async function printTicketsTab(webRoot: string) {
+  console.log(`Opening the tickets tab ${LOADS} times with 10 and with 200 purchases…`);
+  const few = await ticketsTabTimes(webRoot, 10, LOADS, CPU_SLOWDOWN);
+  const many = await ticketsTabTimes(webRoot, 200, LOADS, CPU_SLOWDOWN);
+  const a = median(few.firstCard);
+  const b = median(many.firstCard);
+  console.log(
+    `tickets tab, press to first card, median of ${LOADS}: ${ms(a)} with 10 purchases, ${ms(b)} with 200 ` +
+      `(${ratio(b, a)}); requests of a second focus: ${[...few.refocusRequests, ...many.refocusRequests].join(', ')}`,
+  );
+}
+
+// `npm run bench -- --tickets-tab <test web export>`: the tickets tab's figures alone.
+const ticketsOnly = process.argv.indexOf('--tickets-tab');
+
+(ticketsOnly >= 0 ? printTicketsTab(resolve(process.argv[ticketsOnly + 1] ?? 'dist-test')) : main()).catch(
+  (error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  },
+);

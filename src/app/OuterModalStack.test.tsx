@@ -62,7 +62,7 @@ jest.mock('@/catalogue/openTimes/OpenTimesMultiple', () => ({ OpenTimesMultiple:
 jest.mock('@/catalogue/openTimes/OpenReservationInfo', () => ({ OpenReservationInfo: () => null }));
 jest.mock('@/catalogue/openTimes/TemporarilyClosedInfo', () => ({ TemporarilyClosedInfo: () => null }));
 jest.mock('@/ticketing/purchase', () => {
-  const screen = () => null;
+  const Screen = () => null;
   const names = [
     'SearchTicketing',
     'HelpdeskModal',
@@ -74,20 +74,20 @@ jest.mock('@/ticketing/purchase', () => {
     'TicketSelectEventSubscriptions',
     'ShopTicketDetail',
     'TicketDetails',
-    'Pay',
+    'SelectTitles',
+    'TicketSelectTitlesCumulative',
+    'TicketSelectTitlesSubscriptions',
     'PersonalData',
-    'PurchaseError',
+    'TicketPersonalDataCumulative',
+    'TicketPersonalDataSubscriptions',
     'Recap',
     'RecapCumulative',
     'RecapSubscriptions',
-    'SelectTitles',
+    'Pay',
     'ThankYou',
-    'TicketPersonalDataCumulative',
-    'TicketPersonalDataSubscriptions',
-    'TicketSelectTitlesCumulative',
-    'TicketSelectTitlesSubscriptions',
+    'PurchaseError',
   ];
-  return Object.fromEntries(names.map((name) => [name, screen]));
+  return Object.fromEntries(names.map((name) => [name, Screen]));
 });
 jest.mock('@/ticketing/owned', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
@@ -112,6 +112,9 @@ jest.mock('@/ticketing/owned', () => {
 });
 jest.mock('@/discovery/search/GenericSearch', () => ({ GenericSearch: () => null }));
 jest.mock('@/discovery/geo/GeoPicker', () => ({ GeoPicker: () => null }));
+jest.mock('@/discovery/explore/SearchMuseum', () => ({ SearchMuseum: () => null }));
+jest.mock('@/discovery/filters/MuseumFilters', () => ({ MuseumFilters: () => null }));
+jest.mock('@/discovery/map/ItineraryMap', () => ({ ItineraryMap: () => null }));
 // Shows what the route hands to the favourites screen.
 jest.mock('@/catalogue/favourites/Favorites', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');

@@ -73,9 +73,8 @@ import {
   Tickets,
 } from '@/ticketing/owned';
 import { DetailsModal } from '@/ui/DetailsModal';
-import { GenericSearch, GeoPicker } from '@/discovery';
+import { GenericSearch, GeoPicker, ItineraryMap, MuseumFilters } from '@/discovery';
 import { OnBoarding } from './onboarding/OnBoarding';
-import * as S from './placeholders';
 import { MainTabs } from './tabs/MainTabs';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -108,7 +107,7 @@ function RootStack() {
       <Stack.Screen name="open-times-multiple" component={OpenTimesMultiple} options={cardVertical} />
       <Stack.Screen name="open-reservation-info" component={OpenReservationInfo} options={cardVertical} />
       <Stack.Screen name="temporarily-closed-info" component={TemporarilyClosedInfo} options={cardVertical} />
-      <Stack.Screen name="museum-filters" component={S.MuseumFilters} options={cardVertical} />
+      <Stack.Screen name="museum-filters" component={MuseumFilters} options={cardVertical} />
       <Stack.Screen name="geo-picker" component={GeoPicker} options={cardVertical} />
       <Stack.Screen name="ticket-select-category" component={SelectCategory} options={cardHorizontal} />
       <Stack.Screen
@@ -194,7 +193,7 @@ function RootStack() {
       <Stack.Screen name="generic-search" component={GenericSearch} options={modalFade} />
       <Stack.Screen name="all-itineraries" component={AllItineraries} options={modalHorizontal} />
       <Stack.Screen name="itinerary-detail" component={ItineraryDetail} options={modalHorizontal} />
-      <Stack.Screen name="itinerary-map" component={S.ItineraryMap} options={modalVertical} />
+      <Stack.Screen name="itinerary-map" component={ItineraryMap} options={modalVertical} />
       <Stack.Screen name="my-tickets-modal" component={TicketsModal} options={modalHorizontal} />
       <Stack.Screen name="my-favorites-modal" component={FavoritesModal} options={modalHorizontal} />
       <Stack.Screen name="all-exhibits" component={AllExhibits} options={modalHorizontal} />

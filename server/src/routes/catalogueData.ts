@@ -156,6 +156,16 @@ export function toProfile(place: PlaceRecord, view: View): Record<string, unknow
   return out;
 }
 
+/** The element ids of an accessibility group, which places list one by one. */
+function accessGroup(groupId: string): string[] {
+  const groups = loadData<{ accessibilita?: { id: number; elementi?: { id: number }[] }[] }>(
+    'enums',
+    {},
+  ).accessibilita;
+  const group = (groups ?? []).find((g) => String(g.id) === groupId);
+  return (group?.elementi ?? []).map((e) => String(e.id));
+}
+
 function listOf(query: URLSearchParams, key: string): string[] {
   return query
     .getAll(key)
@@ -193,23 +203,30 @@ export function placeFilter(
     if (geo && !arrayOf(p._geo).includes(geo)) return false;
     if (parent && String(p.parent_id) !== parent) return false;
     if (types.length && !types.includes(String(p.tipologia))) return false;
-    if (access.some((a) => !arrayOf(p.elementi_accessibilita).map(String).includes(a))) return false;
+    if (access.length) {
+      const offered = new Set(arrayOf(p.elementi_accessibilita).map(String));
+      if (access.some((group) => !accessGroup(group).some((element) => offered.has(element)))) return false;
+    }
     if (services.some((s) => !arrayOf(p.servizi).map(String).includes(s))) return false;
     if (equal.some(([k, values]) => values.length && !values.includes(String(p[k])))) return false;
     if (weekdays.length || opensBefore !== null || closesAfter !== null) {
       const spans = arrayOf<PlaceRecord['orari_apertura'][number]>(p.orari_apertura)
         .flatMap((t) => (isObject(t) ? arrayOf<Span>(t.fasce_orarie) : []))
         .filter((s) => isObject(s) && !s.giorno_chiusura && s.apre_alle && s.chiude_alle);
-      const fits = spans.some((s) => {
-        if (weekdays.length && !weekdays.includes(s.giorno_settimana)) return false;
+      const fits = (s: Span) => {
         const open = minutes(s.apre_alle)!;
         let close = minutes(s.chiude_alle)!;
         if (close <= open) close += 1440;
         if (opensBefore !== null && open > opensBefore) return false;
         if (closesAfter !== null && close < closesAfter) return false;
         return true;
-      });
-      if (!fits) return false;
+      };
+      // Every chosen day must have an opening that fits; more days narrow the list.
+      const days = weekdays.length ? weekdays : null;
+      const ok = days
+        ? days.every((day) => spans.some((s) => s.giorno_settimana === day && fits(s)))
+        : spans.some(fits);
+      if (!ok) return false;
     }
     return true;
   };

@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams, CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { SearchHit } from '@/discovery';
+import type { SearchHit, UserFilters } from '@/discovery';
 import type { Exhibit as ExhibitRecord, Museum as PlaceRecord } from '@/catalogue';
 import type { Fare, MyTicket, SellingPlace, TimeSlot, VisitZone, Zone } from '@/ticketing/purchase';
 import type { CarouselEntry, ChangesLimits } from '@/ticketing/owned';
@@ -20,8 +20,7 @@ export type ExhibitLocation = Loose;
 export type Itinerary = Loose;
 export type Event = Loose;
 export type { ChangesLimits, Fare, MyTicket, TimeSlot, VisitZone, Zone };
-export type UserFilters = Loose;
-export type { SearchHit };
+export type { SearchHit, UserFilters };
 /** One QR card of the ticket carousel. */
 export type CarouselTicket = CarouselEntry;
 

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { StatusBar } from 'expo-status-bar';
 import type { MainTabsParamList } from '@/app/navigation/types';
-import { SearchMuseum } from '@/app/placeholders';
+import { SearchMuseum } from '@/discovery';
 import { Home } from '@/discovery/home';
 import { Tickets } from '@/ticketing/owned';
 import { SearchTicketing } from '@/ticketing/purchase';

@@ -164,6 +164,8 @@ export function PassDetailBody({
 
 export type PassDetailFooterProps = {
   ticket: MyTicket;
+  /** The purchase as the tickets tab handed it over, which the visit booking starts from. */
+  purchase?: MyTicket;
   variant: PassVariant;
   zones: VisitZone[] | null;
   zonesLoading: boolean | null;
@@ -174,6 +176,7 @@ export type PassDetailFooterProps = {
 /** Book a visit when visits are booked, else show the QR codes. */
 export function PassDetailFooter({
   ticket,
+  purchase = ticket,
   variant,
   zones,
   zonesLoading,
@@ -197,7 +200,7 @@ export function PassDetailFooter({
         style={styles.stretch}
         onPress={() =>
           navigation.dispatch(
-            StackActions.push('access-reservation-select-event', { ticket, zones: zones ?? [] }),
+            StackActions.push('access-reservation-select-event', { ticket: purchase, zones: zones ?? [] }),
           )
         }
         testID={`${testID}.bookVisit`}
@@ -298,6 +301,7 @@ export function PassDetail({ ticket: purchase, variant, onClose }: PassDetailPro
       {ticket ? (
         <PassDetailFooter
           ticket={ticket}
+          purchase={purchase}
           variant={variant}
           zones={zones}
           zonesLoading={zonesLoading}

@@ -76,7 +76,8 @@ const styles = StyleSheet.create({
   pageContent: { marginTop: 181 },
   block: { height: 352, marginHorizontal: -16, paddingTop: 70, paddingBottom: 78 },
   column: { alignItems: 'center' },
-  picture: { position: 'absolute', right: 0, width: 150, height: 220 },
+  // Pale, as the text is drawn over it on narrow phones.
+  picture: { position: 'absolute', right: 0, width: 96, height: 141, opacity: 0.55 },
   outline: {
     alignSelf: 'stretch',
     backgroundColor: COLORS.GRAY_EB,
