@@ -5,7 +5,7 @@ import { allReservations, salesOf } from '../server/src/ticketing/sales';
 import { takeSeats } from '../server/src/ticketing/seats';
 import { seriousFindings } from './audit';
 import { expect, test, type TestArgs } from './fixtures';
-import { signInWithButton, skipTutorial, tables } from './helpers';
+import { popupClosed, signInWithButton, skipTutorial, submitIdentityPage, tables } from './helpers';
 
 // Changes of owned tickets and visit bookings, signed in as the sample visitor Mario: a holder change
 // and a date change of his order "M-ORD-1" (three tickets at place 2 a week ahead), and a visit booked
@@ -38,12 +38,22 @@ async function chooseDay(page: Page, day: string) {
   await cell.click();
 }
 
-async function signedInOnTickets({ page, context, openApp }: Pick<TestArgs, 'page' | 'context' | 'openApp'>) {
+/** Signed in from the tickets tab; `accessTtlSeconds` makes the sign-in run out that soon. */
+async function signedInOnTickets(
+  { page, context, openApp }: Pick<TestArgs, 'page' | 'context' | 'openApp'>,
+  accessTtlSeconds?: number,
+) {
   await skipTutorial(context);
   await openApp();
   await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 20_000 });
   await page.getByTestId('mainTabs.tickets').click();
-  await signInWithButton({ page, context }, 'signInNoContent.login', 'mario.rossi@example.it');
+  const popup = await submitIdentityPage(
+    { context },
+    () => page.getByTestId('signInNoContent.login').click(),
+    'mario.rossi@example.it',
+    { accessTtlSeconds },
+  );
+  await popupClosed(popup);
   await expect(live(page, 'tickets.tab.tickets')).toBeVisible();
 }
 
@@ -200,6 +210,46 @@ for (const lang of ['it', 'en'] as const) {
       await expect(live(page, 'timePicker.slot.10:00')).toHaveAttribute('aria-pressed', 'true');
       await expect(live(page, 'accessReservationSelectDateTime.continue')).toBeEnabled();
       expect(allReservations().filter((r) => r.purchaseQr === PASS && r.slotId === slot.id)).toHaveLength(1);
+    });
+
+    test('a sign-in that runs out before Confirm sends nothing; signed in again, the same holder goes once', async ({
+      page,
+      context,
+      openApp,
+    }) => {
+      const TTL_S = 12;
+      const lucia = orderSales()[1];
+      await signedInOnTickets({ page, context, openApp }, TTL_S);
+      // The token was made before the popup closed: from here, the wait outlasts it.
+      const signedInAt = Date.now();
+      await openOrderDetail(page);
+      await live(page, 'ticketDetail.change').click();
+      await live(page, `selectNominative.ticket.${lucia.qrcode}`).click();
+      await live(page, 'selectNominative.continue').click();
+      await live(page, 'selectType.nominative').click();
+      const card = 'changeNominative.fare.0.0';
+      await live(page, `${card}.name`).fill('Anna');
+      await live(page, `${card}.surname`).fill('Neri');
+      await page.waitForTimeout(Math.max(0, signedInAt + TTL_S * 1000 + 500 - Date.now()));
+
+      await live(page, 'changeNominative.continue').click();
+      await button(page, 'ticketing.changes.alert_action_positive').click();
+      await expect(page.getByRole('alertdialog')).toContainText(t('ticketing.error.alert_message_default'));
+      await button(page, 'ticketing.error.alert_action_negative').click();
+      expect(orderSales()[1].changes.recipient).toBe(0);
+      await expect(live(page, 'changeNominative.login')).toHaveText(t('ticketing.changes.request_login'));
+      await expect(live(page, `${card}.name`)).toHaveValue('Anna');
+
+      await signInWithButton({ page, context }, 'changeNominative.login', 'mario.rossi@example.it');
+      await live(page, 'changeNominative.continue').click();
+      await button(page, 'ticketing.changes.alert_action_positive').click();
+      await expect(live(page, 'thankYou.title')).toHaveText(t('ticketing.changes.thankyou_title'));
+      const changed = orderSales()[1];
+      expect([changed.holder.nome, changed.holder.cognome, changed.changes.recipient]).toEqual([
+        'Anna',
+        'Neri',
+        1,
+      ]);
     });
   });
 }

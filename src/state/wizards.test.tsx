@@ -158,15 +158,21 @@ describe('a sign-in that runs out', () => {
   it.each([
     ['keeps the order for the same visitor signing in again', giulia, holders],
     ['forgets it when another visitor signs in', { ...giulia, email: 'anna@example.it' }, {}],
-  ])('%s', (_name, next, cart) => {
-    const { ticketing, setUser } = renderWizards();
+  ])('%s, and so does the change wizard', (_name, next, cart) => {
+    const { ticketing, changes, setUser } = renderWizards();
     setUser(giulia);
-    act(() => ticketing()[1].setCart(holders));
+    const ticket = makeMyTicket();
+    act(() => {
+      ticketing()[1].setCart(holders);
+      changes()[1].setTicket(ticket);
+    });
     mockAuth.reason = 'expired';
     setUser(null);
     expect(ticketing()[0].cart).toEqual(holders);
+    expect(changes()[0].ticket).toBe(ticket);
     setUser(next);
     expect(ticketing()[0].cart).toEqual(cart);
+    expect(changes()[0].ticket).toBe(next === giulia ? ticket : null);
   });
 });
 

@@ -34,11 +34,7 @@ export function AccessReservationRecap({ route, navigation }: AccessReservationR
   const { user } = useAuthUser();
   const depth = flowDepth(route.params?.depth);
   const [wizard] = useTicketingContext();
-  // A sign-in that runs out empties the wizard; the open recap keeps the visit it shows.
-  const [held, setHeld] = useState(wizard);
-  if (wizard.subscription && wizard !== held) setHeld(wizard);
-  const shown = wizard.subscription ? wizard : held;
-  const { event, subscription, date, time } = shown;
+  const { event, subscription, date, time } = wizard;
 
   const createReservation = useCreateReservation();
   const [booking, setBooking] = useState(false);
@@ -77,7 +73,7 @@ export function AccessReservationRecap({ route, navigation }: AccessReservationR
       );
   };
   const book = () => {
-    const request = reservationRequest(shown);
+    const request = reservationRequest(wizard);
     if (!request || booking) return;
     // Busy until the screen is left: every outcome leaves it or sends again.
     setBooking(true);

@@ -4,7 +4,6 @@ import type { RootStackScreenProps } from '@/app/navigation/types';
 import { useChangesContext } from '@/state';
 import { DayAndSlotPage, flowDepth, type DayAndSlotChoice } from '@/ticketing/purchase';
 import type { ChangesLimits } from '../changes';
-import { useHeldChange } from '../flow/useHeldChange';
 import { entranceChoiceOf } from './entrance';
 
 const NO_LIMITS: ChangesLimits = {};
@@ -15,8 +14,7 @@ export type ChangeDateProps = RootStackScreenProps<'change-ticket-date'>;
 export function ChangeDate({ route, navigation }: ChangeDateProps) {
   const depth = flowDepth(route.params?.depth);
   const limits = route.params?.limits ?? NO_LIMITS;
-  const { ticket } = useHeldChange();
-  const [, { setTicketsDate }] = useChangesContext();
+  const [{ ticket }, { setTicketsDate }] = useChangesContext();
 
   const onContinue = useCallback(
     ({ date, timeslot }: DayAndSlotChoice) => {

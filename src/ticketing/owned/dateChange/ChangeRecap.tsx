@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { dayjs, PLACES_TIME_ZONE } from '@/catalogue';
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { useLang, useTranslation } from '@/i18n';
+import { useChangesContext } from '@/state';
 import { flowDepth, TicketingScreen, UniversalTicketingHeader } from '@/ticketing/purchase';
 import { ButtonText } from '@/ui/ButtonText';
 import { Divider } from '@/ui/Divider';
@@ -17,7 +18,6 @@ import type { ChangesLimits, EntranceChangeRequest } from '../changes';
 import { useChangeEntrance } from '../useChanges';
 import { SignInGateFooter } from '../flow/SignInGateFooter';
 import { useConfirmation } from '../flow/useConfirmation';
-import { useHeldChange } from '../flow/useHeldChange';
 import { useSingleFlight } from '../flow/useSingleFlight';
 import { changeWarning, entranceRequest } from './entrance';
 
@@ -31,7 +31,7 @@ export function ChangeRecap({ route, navigation }: ChangeRecapProps) {
   const { lang } = useLang();
   const depth = flowDepth(route.params?.depth);
   const limits = route.params?.limits ?? NO_LIMITS;
-  const { ticket, selected, ticketsDate } = useHeldChange();
+  const [{ ticket, selected, ticketsDate }] = useChangesContext();
   const changeEntrance = useChangeEntrance();
   const confirm = useConfirmation();
 

@@ -15,7 +15,6 @@ import { Spacer } from '@/ui/Spacer';
 import type { RecipientChangeRequest } from '../changes';
 import { SignInGateFooter } from '../flow/SignInGateFooter';
 import { useConfirmation } from '../flow/useConfirmation';
-import { useHeldChange } from '../flow/useHeldChange';
 import { useSingleFlight } from '../flow/useSingleFlight';
 import { useChangeRecipient } from '../useChanges';
 import { ChangeNominativeTicketsNominalData } from './ChangeNominativeTicketsNominalData';
@@ -34,22 +33,20 @@ export type ChangeNominativeProps = RootStackScreenProps<'change-ticket-nominati
 export function ChangeNominative({ route, navigation }: ChangeNominativeProps) {
   const { t } = useTranslation();
   const depth = flowDepth(route.params?.depth);
-  const { ticket } = useHeldChange();
-  const [, { setNominative }] = useChangesContext();
-  // Every visit starts from the holders the purchase has; the screen keeps its own copy, so that a
-  // sign-in running out (which clears the wizard) leaves the edits on screen.
-  const [nominative, setShown] = useState<Nominative>(() => nominativeOf(ticket));
+  const [{ ticket, nominative: held }, { setNominative }] = useChangesContext();
+  // Every visit starts from the holders the purchase has, not from an earlier visit's edits.
+  const [fresh] = useState<Nominative>(() => nominativeOf(ticket));
+  const [started, setStarted] = useState(false);
   useEffect(() => {
-    setNominative(nominative);
-    // Once per visit: later edits go to both copies as they are made.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    setNominative(fresh);
+    setStarted(true);
+  }, [fresh, setNominative]);
+  const nominative = started ? held : fresh;
   const fares = useMemo(() => nominativeFares(ticket, nominative), [ticket, nominative]);
 
   const edit = useCallback(
     (kind: string) => (entry: HolderEntry, index: number) => {
-      setShown((held) => withEntry(held, kind, index, entry));
-      setNominative((held) => withEntry(held, kind, index, entry));
+      setNominative((current) => withEntry(current, kind, index, entry));
     },
     [setNominative],
   );
