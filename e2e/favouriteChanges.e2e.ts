@@ -7,7 +7,7 @@ import { CONTENT_HEADERS, signInWithButton, skipTutorial, tables } from './helpe
 // Giulia Bianchi starts with place 3 as her only favourite.
 
 const heart = (page: Page) => page.getByTestId('museumDetail.favorite');
-const isFavourite = (page: Page) => heart(page).getAttribute('aria-selected');
+const isFavourite = (page: Page) => heart(page).getAttribute('aria-pressed');
 
 /** The visitor's favourites as the server holds them, asked with the app's own tokens. */
 async function serverList(page: Page, baseUrl: string): Promise<number[]> {
@@ -93,7 +93,7 @@ for (const { kind, locale } of [
       await expect(page.getByTestId('toast.message')).toHaveText(
         tables[lang].get('favorites.change_failed')!,
       );
-      await expect(heart(page)).toHaveAttribute('aria-selected', 'false');
+      await expect(heart(page)).toHaveAttribute('aria-pressed', 'false');
       await expect(page.getByTestId('toast.message')).toHaveCount(0, { timeout: 6_000 });
       expect(await serverList(page, baseUrl)).toEqual([3]);
       expect(consoleErrors.filter((line) => line.startsWith('Uncaught'))).toEqual([]);

@@ -41,14 +41,23 @@
  * - `openedLinks`: records the addresses the app hands to the browser (window.open, link clicks)
  *   instead of following them; `openedLinks.list()` reads them, `openedLinks.waitForOne()` waits for
  *   the first. Ask for it before `openApp`.
+ * - Options `locationAccess` ('granted' | 'prompt' | 'denied', default none set) and `devicePosition`
+ *   ({latitude, longitude}, default central Rome): 'granted' lets the page read the position at once;
+ *   'prompt' leaves the permission to ask (the position is there once the test grants it with
+ *   `context.grantPermissions(['geolocation'])`); 'denied' refuses it for good through Chromium's own
+ *   permission setting, so the page may no longer ask.
+ * - `ticketing.snapshot()`: what purchases did to the local services since the test began: the
+ *   prepared orders, the recorded carts and the sales of paid orders (server/src/ticketing/inspect.ts).
  *
  * To add a fixture: declare it in `TestFixtures` (or `WorkerFixtures` for one per worker) and give it
  * below; an option that tests set with `test.use` is a `[default, { option: true }]` entry.
  */
 import { writeFile } from 'node:fs/promises';
-import { test as base, expect, type Page, type PlaywrightTestArgs } from '@playwright/test';
+import { test as base, expect, type CDPSession, type Page, type PlaywrightTestArgs } from '@playwright/test';
 import { Faults, parseFault, type Fault } from '../server/src/faults';
 import { resetFavourites } from '../server/src/routes/favourites';
+import { resetSampleSizes } from '../server/src/routes/home';
+import { ticketingSnapshot, type TicketingSnapshot } from '../server/src/ticketing/inspect';
 import { resetTicketing } from '../server/src/ticketing/reset';
 import { resetVisitors } from '../server/src/users';
 import { startServer, stopServer } from './support/browser';
@@ -65,12 +74,22 @@ export type ClockControl = {
   install(time: number | string | Date): Promise<void>;
 };
 
+export type TicketingControl = { snapshot(): TicketingSnapshot };
+
 export type OpenedLinks = {
   list(): Promise<string[]>;
   waitForOne(): Promise<void>;
 };
 
-type TestFixtures = {
+export type LocationAccess = 'granted' | 'prompt' | 'denied';
+export type DevicePosition = { latitude: number; longitude: number };
+
+type TestOptions = {
+  locationAccess: LocationAccess | undefined;
+  devicePosition: DevicePosition;
+};
+
+type TestFixtures = TestOptions & {
   baseUrl: string;
   server: ServerControl;
   clock: ClockControl;
@@ -79,10 +98,13 @@ type TestFixtures = {
   openApp(path?: string): Promise<void>;
   go(route: string, params?: object): Promise<void>;
   openedLinks: OpenedLinks;
+  ticketing: TicketingControl;
   /** Calls back on an uncaught page error; used by `openApp` to fail at once. */
   pageCrash: Set<(error: Error) => void>;
   /** Automatic: every test starts from the sample state of the worker's services, with no fault. */
   freshServer: void;
+  /** Automatic: applies `locationAccess` and `devicePosition` to the test's browser context. */
+  locationSetup: void;
 };
 
 type WorkerFixtures = {
@@ -117,11 +139,41 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         faults.clear();
         resetVisitors();
         resetFavourites();
+        resetSampleSizes();
         resetTicketing();
       };
       reset();
       await use();
       reset();
+    },
+    { auto: true },
+  ],
+
+  locationAccess: [undefined, { option: true }],
+  devicePosition: [{ latitude: 41.9028, longitude: 12.4964 }, { option: true }],
+
+  locationSetup: [
+    async ({ browser, context, page, baseUrl, locationAccess, devicePosition }, use) => {
+      if (locationAccess !== undefined) await context.setGeolocation(devicePosition);
+      if (locationAccess === 'granted') await context.grantPermissions(['geolocation'], { origin: baseUrl });
+      // Playwright can grant but not refuse; Chromium's own setting refuses as a visitor who said
+      // "never" would, and the Permissions API then reads "denied". The setting lasts as long as the
+      // session that made it, so that session stays open until the test ends.
+      let session: CDPSession | undefined;
+      if (locationAccess === 'denied') {
+        const pageSession = await context.newCDPSession(page);
+        const { targetInfo } = await pageSession.send('Target.getTargetInfo');
+        await pageSession.detach();
+        session = await browser.newBrowserCDPSession();
+        await session.send('Browser.setPermission', {
+          permission: { name: 'geolocation' },
+          setting: 'denied',
+          origin: baseUrl,
+          browserContextId: targetInfo.browserContextId,
+        });
+      }
+      await use();
+      await session?.detach();
     },
     { auto: true },
   ],
@@ -135,6 +187,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       clearFaults: async () => faults.clear(),
     });
   },
+
+  ticketing: async ({}, use) => use({ snapshot: ticketingSnapshot }),
 
   consoleErrors: async ({}, use) => use([]),
   pageCrash: async ({}, use) => use(new Set()),

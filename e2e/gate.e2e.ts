@@ -40,7 +40,7 @@ test('a failing check shows the no-server page; retry mounts the app once the se
   await page.getByTestId('errorNoServer.retry').click();
   await expect(page.getByTestId('mainTabs.tabBar')).toBeVisible();
   await expect(page.getByTestId('errorNoServer')).toHaveCount(0);
-  await expect(page.getByTestId('placeholder.Home')).toBeVisible();
+  await expect(page.getByTestId('home')).toBeVisible();
   expect(requests).toContain('/api/public/museums/app/enums/');
 });
 

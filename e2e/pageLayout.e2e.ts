@@ -1,5 +1,5 @@
 import { expect, test, type TestArgs } from './fixtures';
-import { TUESDAY_LUNCHTIME } from './helpers';
+import { skipTutorial, TUESDAY_LUNCHTIME } from './helpers';
 
 // Place 1 of the sample data has a long page (hero, sections, map) under a fixed bottom bar.
 
@@ -95,3 +95,26 @@ for (const { id, locale, width } of narrowBars) {
     });
   });
 }
+
+test.describe(() => {
+  test.use({ viewport: { width: 320, height: 568 } });
+  test('on a 320-wide phone the five tabs share the width: none runs off, the page does not scroll sideways', async ({
+    page,
+    context,
+    openApp,
+  }) => {
+    await skipTutorial(context);
+    await openApp();
+    await expect(page.getByTestId('mainTabs.tabBar')).toBeVisible({ timeout: 20_000 });
+    const tabs = page.getByRole('tab');
+    await expect(tabs).toHaveCount(5);
+    for (const box of await tabs.evaluateAll((nodes) =>
+      nodes.map((node) => node.getBoundingClientRect().toJSON()),
+    )) {
+      expect(box.left).toBeGreaterThanOrEqual(0);
+      expect(box.right).toBeLessThanOrEqual(320);
+    }
+    await page.getByTestId('mainTabs.profile').click();
+    expect(await page.evaluate(() => document.scrollingElement?.scrollLeft ?? 0)).toBe(0);
+  });
+});

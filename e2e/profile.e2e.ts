@@ -9,8 +9,20 @@ const text = (lang: 'it' | 'en', key: string) => tables[lang].get(key) ?? key;
 
 // The language rows name each language in its own tongue, whatever the UI language.
 const LANGUAGE_NAMES = ['Italiano', 'English'];
+// The home tab stays mounted beneath, showing the sample data's place names, which are Italian in
+// both languages: only the app's own texts count.
+const appTextsShown = (page: Page) =>
+  page.evaluate(() => {
+    const home = document.querySelector<HTMLElement>('[data-testid="home"]');
+    const display = home?.style.display ?? '';
+    if (home) home.style.display = 'none';
+    const shown = document.body.innerText;
+    if (home) home.style.display = display;
+    return shown;
+  });
+
 const foreignTextsShown = async (page: Page, lang: 'it' | 'en') => {
-  const body = squash(await page.locator('body').innerText());
+  const body = squash(await appTextsShown(page));
   return ownTexts(lang === 'it' ? 'en' : 'it')
     .map(squash)
     .filter((value) => !LANGUAGE_NAMES.includes(value) && showsWholeText(body, value));

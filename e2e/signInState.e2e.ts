@@ -58,7 +58,7 @@ test('a sign-in whose access token runs out ends when the visitor comes back; th
   await page.getByTestId('museumDetail.favorite').click({ timeout: 15_000 });
   await expect(dialog(page)).toContainText(it('favorites.alert_message'));
   await pressInDialog(page, it('favorites.alert_action_negative'));
-  await expect(page.getByTestId('museumDetail.favorite')).not.toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('museumDetail.favorite')).not.toHaveAttribute('aria-pressed', 'true');
 });
 
 test('a private request refused with 401 signs the visitor out at once', async ({

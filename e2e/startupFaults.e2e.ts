@@ -16,7 +16,7 @@ test('font faces that cannot be loaded leave the app drawn in the system face', 
   await page.route(/\.ttf(\?|$)/, (route) => route.abort());
   await openApp();
   await expect(page.getByTestId('mainTabs.tabBar')).toBeVisible(SPLASH_GONE);
-  await expect(page.getByRole('button', { name: 'Profilo' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Profilo' })).toBeVisible();
   expect(consoleErrors.filter((text) => text.startsWith('Could not load the font faces'))).toHaveLength(1);
 });
 
@@ -36,7 +36,7 @@ test('a key-value store that cannot be read opens the main tabs in the device la
   });
   await openApp();
   await expect(page.getByTestId('mainTabs.tabBar')).toBeVisible(SPLASH_GONE);
-  await expect(page.getByRole('button', { name: 'Esplora' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Esplora' })).toBeVisible();
   await expect(page.getByTestId('onboarding.skip')).toHaveCount(0);
 });
 
@@ -102,7 +102,7 @@ test.describe(() => {
     await expect(page.getByTestId('errorPage')).toHaveCount(0);
     await expect(page.getByTestId('mainTabs.tabBar')).toBeVisible();
     // The rest of the app still works.
-    await page.getByRole('button', { name: 'Profile' }).click();
+    await page.getByRole('tab', { name: 'Profile' }).click();
     await expect(shown(page.getByText('Personal area'))).toBeVisible();
   });
 });

@@ -2,7 +2,7 @@
 // (the app's libraries around two empty tabs) built in the same run. Bundle sizes with their ten largest
 // packages, cold start to usable tabs and first contentful paint, the number of answers the start waits
 // for one after another, the favourites grid's scroll with 100 and 300 favourites, the day screen of a
-// purchase and the serial round trips of two ticketing flows. Prints, asserts nothing.
+// purchase and of a date change, the tickets tab, and the serial round trips of the ticketing flows. Prints, asserts nothing.
 // Usage: npm run bench [-- --against <git ref>]   (the app at that commit is built and measured too, with
 // its runs interleaved with this checkout's)
 import { spawn } from 'node:child_process';
@@ -12,6 +12,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { launchChromium } from '../e2e/support/browser';
 import { bytesByPackage } from './bench/bundleMap';
+import { checkoutPageRoundTrips } from './bench/checkoutPage';
 import {
   CPU_SLOWDOWN,
   coldStart,
@@ -32,6 +33,7 @@ import {
   ROOT,
   type Baseline,
 } from './bench/projects';
+import { ticketsTabTimes } from './bench/ticketsTab';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 5);
 /** The specified splash sequence, which the tabs wait for by design. */
@@ -276,10 +278,14 @@ async function main() {
         `Opening the day screen ${LOADS} times with the ticketing answers as sent and ${DELAY_MS} ms late…`,
       );
       const day = { plain: [] as number[], late: [] as number[] };
+      const change = { plain: [] as number[], late: [] as number[] };
       const appTest = testSites[0];
+      // The date change draws the same day screen on its purchase's offer: runs interleaved with it.
       for (let run = 0; run < LOADS && appTest; run += 1) {
         day.plain.push(await dayScreen(browser, appTest, 0));
         day.late.push(await dayScreen(browser, appTest, DELAY_MS));
+        change.plain.push(await dayScreen(browser, appTest, 0, 'change'));
+        change.late.push(await dayScreen(browser, appTest, DELAY_MS, 'change'));
       }
       const scrollAt = (count: 100 | 300, key: keyof ScrollFigures) => (i: number) =>
         median(scroll[i][count].map((figures) => figures[key]));
@@ -317,6 +323,13 @@ async function main() {
           `each ticketing answer ${DELAY_MS} ms late (${ms(lateDay - plainDay)} added, ` +
           `${Number.isFinite(lateDay - plainDay) ? ((lateDay - plainDay) / DELAY_MS).toFixed(1) : '-'} round trips)`,
       );
+      const changeDay = median(change.plain);
+      const changeLate = median(change.late);
+      console.log(
+        `date change, press on "Change date/time" to first day that can be chosen: ${ms(changeDay)} with ` +
+          `answers as sent (${ratio(changeDay, plainDay)} of the purchase's), ${ms(changeLate)} with each ` +
+          `answer ${DELAY_MS} ms late (${ratio(changeLate, lateDay)})`,
+      );
       console.log('');
       for (const [label, key] of [
         ['web JavaScript', 'webTop'],
@@ -338,13 +351,36 @@ async function main() {
     const count = (value: number | undefined) => (value === undefined ? '-' : value.toFixed(2));
     console.log(`  owned-purchases load   ${count(rounds?.owned)}`);
     console.log(`  checkout               ${count(rounds?.checkout)}`);
+    // In the browser: the checkout's answers and the payment page's own, from the press to its drawing.
+    const pageTrips = exported.has('Corvela:web') ? await checkoutPageRoundTrips(out('web-0')) : null;
+    console.log(`  checkout press to payment page drawn   ${count(pageTrips ?? undefined)}`);
+    if (exported.has('Corvela:test')) await printTicketsTab(out('test-0'));
     for (const note of notes) console.log(`note: ${note}`);
   } finally {
     if (!keep) rmSync(work, { recursive: true, force: true });
   }
 }
 
-main().catch((error: unknown) => {
+/** The tickets tab with 10 and with 200 purchases, from the press on the tab to the first card. */
+async function printTicketsTab(webRoot: string) {
+  console.log(`Opening the tickets tab ${LOADS} times with 10 and with 200 purchases…`);
+  const few = await ticketsTabTimes(webRoot, 10, LOADS, CPU_SLOWDOWN);
+  const many = await ticketsTabTimes(webRoot, 200, LOADS, CPU_SLOWDOWN);
+  const a = median(few.firstCard);
+  const b = median(many.firstCard);
+  console.log(
+    `tickets tab, press to first card, median of ${LOADS}: ${ms(a)} with 10 purchases, ${ms(b)} with 200 ` +
+      `(${ratio(b, a)}); requests of a second focus: ${[...few.refocusRequests, ...many.refocusRequests].join(', ')}`,
+  );
+}
+
+// `npm run bench -- --tickets-tab <test web export>`: the tickets tab's figures alone.
+const ticketsOnly = process.argv.indexOf('--tickets-tab');
+
+(ticketsOnly >= 0
+  ? printTicketsTab(join(process.cwd(), process.argv[ticketsOnly + 1] ?? 'dist-test'))
+  : main()
+).catch((error: unknown) => {
   console.error(error);
   process.exitCode = 1;
 });

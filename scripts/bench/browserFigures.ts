@@ -265,22 +265,62 @@ const DAY_SCREEN_PROBE = `
   })();
 `;
 
+export type DayFlow = 'purchase' | 'change';
+
 /**
- * Milliseconds from the press on a place's dated offer to the first day that can be chosen, with every
- * ticketing answer held back by `delayMs`, for a signed-in visitor: the day screen asks for a ticketing
- * login, then the month's days.
+ * Up to the press that opens a day screen: a place's dated offer for a purchase, or "Change date/time"
+ * on the change sheet of the sample visitor's order a week ahead. Gives the control to press.
  */
-export async function dayScreen(browser: Browser, site: Site, delayMs: number): Promise<number> {
+async function reachDayScreen(page: Page, flow: DayFlow) {
+  if (flow === 'purchase') {
+    await openRoute(page, 'ticket-select-category', { museumId: 2 });
+    const offer = page.getByTestId('eventCard.21.open');
+    await offer.waitFor({ timeout: 60_000 });
+    return offer;
+  }
+  // Signed in, the tickets tab's first page is the route on show.
+  await page.waitForFunction(
+    () => {
+      const nav = window.__corvelaNav;
+      if (!nav) return false;
+      if (nav.routeName() !== 'tab-tickets') nav.navigate('base' as never, { screen: 'tickets' } as never);
+      return nav.routeName() === 'tab-tickets';
+    },
+    undefined,
+    { timeout: 120_000, polling: 250 },
+  );
+  const live = (id: string) => page.locator(`[data-testid="${id}"]:not([inert] *)`).first();
+  await live('tickets.card.V-M-ORD-1-001').click({ timeout: 60_000 });
+  await live('ticketDetail.change').click({ timeout: 60_000 });
+  await live('selectNominative.ticket.CVQR-M-ORD-1-1').click();
+  await live('selectNominative.continue').click();
+  const option = live('selectType.date');
+  await option.waitFor({ timeout: 60_000 });
+  return option;
+}
+
+/**
+ * Milliseconds from the press that opens a day screen to the first day that can be chosen, with every
+ * ticketing answer held back by `delayMs`, for a signed-in visitor.
+ */
+export async function dayScreen(
+  browser: Browser,
+  site: Site,
+  delayMs: number,
+  flow: DayFlow = 'purchase',
+): Promise<number> {
   const { keys } = signedInKeys();
   site.faults.clear();
   const { context, page } = await openSignedIn(browser, site, keys);
   try {
     await page.evaluate(DAY_SCREEN_PROBE);
-    await openRoute(page, 'ticket-select-category', { museumId: 2 });
-    const offer = page.getByTestId('eventCard.21.open');
-    await offer.waitFor({ timeout: 60_000 });
+    const opener = await reachDayScreen(page, flow);
+    // Only the press that opens the day screen counts.
+    await page.evaluate(() => {
+      window.__pressed = undefined;
+    });
     if (delayMs > 0) site.faults.set([{ match: '/ticketing/app/', kind: 'slow', delayMs }]);
-    await offer.click();
+    await opener.click();
     await page.waitForFunction(() => window.__dayShown !== undefined, undefined, { timeout: 60_000 });
     return await page.evaluate(() => (window.__dayShown ?? NaN) - (window.__pressed ?? NaN));
   } catch {

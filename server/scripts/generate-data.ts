@@ -543,9 +543,64 @@ function generateItineraries(places: Place[]) {
   });
 }
 
+// Six venues of one building in Rome, all at one spot, some with names long enough for two lines on a
+// card; made after everything else, so the other records stay as they were.
+const SAME_SPOT = 'SRID=4326;POINT (12.4705 41.9013)';
+const SAME_SPOT_NAMES = [
+  'Complesso monumentale di San Salvatore in Lauro e Museo della Città e del Territorio Romano',
+  'Biblioteca e Archivio storico del Complesso di San Salvatore in Lauro',
+  'Galleria delle Arti decorative e del Design industriale italiano del Novecento',
+  'Museo del Risorgimento e delle Memorie civili della Capitale',
+  'Sala delle Esposizioni temporanee di San Salvatore in Lauro',
+  'Chiostro e Giardino storico di San Salvatore in Lauro',
+];
+
+function sameSpotPlaces(firstId: number): Place[] {
+  return SAME_SPOT_NAMES.map((name, i) =>
+    makePlace(firstId + i, name, roma, KINDS[i % 2 === 0 ? 0 : 12], {
+      ...fixed(days(everyDay, '10:00', '19:00')),
+      geometry: SAME_SPOT,
+      indirizzo: 'Piazza di San Salvatore in Lauro 15',
+      // The language-access group, which no other place offers.
+      elementi_accessibilita: i < 3 ? [1, 2, 13, 14] : [1, 13],
+    }),
+  );
+}
+
+type Generated<T extends (...args: never[]) => unknown[]> = ReturnType<T>[number];
+
+/**
+ * The featured exhibitions show every case of the home cards: each status, no venue, several venues and
+ * no picture. Their dates are given as days from the day they are served (the server turns
+ * `starts_in_days` and `ends_in_days` into dates), so "last days" and "upcoming" stay true. Applied
+ * after generation, so the random sequence and every other record stay as they were.
+ */
+function showcaseExhibits(exhibits: Generated<typeof generateExhibits>[]) {
+  const cases: Record<number, Record<string, unknown>> = {
+    1: { starts_in_days: -60, ends_in_days: 6, extended: false },
+    9: { starts_in_days: -120, ends_in_days: 40, extended: true },
+    13: { starts_in_days: 21, ends_in_days: 140, extended: false },
+    33: { starts_in_days: -30, ends_in_days: 90, extended: false, images: [], locations: [] },
+  };
+  return exhibits.map((e) => ({ ...e, ...cases[e.id] }));
+}
+
+/** Among the marked itineraries, one without a subtitle and one that takes in a single place. */
+function showcaseItineraries(itineraries: Generated<typeof generateItineraries>[]) {
+  return itineraries.map((itinerary) => {
+    if (itinerary.position === 7)
+      return { ...itinerary, textFields: itinerary.textFields.filter((f) => f.key !== 'labels.subtitle') };
+    if (itinerary.position === 10) return { ...itinerary, museums: itinerary.museums.slice(0, 1) };
+    return itinerary;
+  });
+}
+
 const places = generatePlaces();
+const exhibits = generateExhibits(places);
+const itineraries = generateItineraries(places);
+places.push(...sameSpotPlaces(Math.max(...places.map((p) => p.id)) + 1));
 mkdirSync(OUT_DIR, { recursive: true });
 writeFileSync(join(OUT_DIR, 'places.json'), JSON.stringify(places));
-writeFileSync(join(OUT_DIR, 'exhibits.json'), JSON.stringify(generateExhibits(places)));
-writeFileSync(join(OUT_DIR, 'itineraries.json'), JSON.stringify(generateItineraries(places), null, 1));
+writeFileSync(join(OUT_DIR, 'exhibits.json'), JSON.stringify(showcaseExhibits(exhibits)));
+writeFileSync(join(OUT_DIR, 'itineraries.json'), JSON.stringify(showcaseItineraries(itineraries), null, 1));
 console.log(`${places.length} places, 40 exhibitions, ${ITINERARY_THEMES.length} itineraries in ${OUT_DIR}`);

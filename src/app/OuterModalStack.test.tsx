@@ -44,6 +44,11 @@ jest.mock('@react-navigation/stack', () => {
   };
 });
 // The screens of other features are not under test here; the route table is.
+jest.mock('@/discovery/home/Home', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { Home: () => createElement(View, { testID: 'home' }) };
+});
 jest.mock('@/catalogue/openTimes/OpenTimes', () => ({ OpenTimes: () => null }));
 jest.mock('@/catalogue/museumDetail/MuseumDetail', () => ({ MuseumDetail: () => null }));
 jest.mock('@/catalogue/museumDetail/MuseumDetailParent', () => ({ MuseumDetailParent: () => null }));
@@ -57,7 +62,7 @@ jest.mock('@/catalogue/openTimes/OpenTimesMultiple', () => ({ OpenTimesMultiple:
 jest.mock('@/catalogue/openTimes/OpenReservationInfo', () => ({ OpenReservationInfo: () => null }));
 jest.mock('@/catalogue/openTimes/TemporarilyClosedInfo', () => ({ TemporarilyClosedInfo: () => null }));
 jest.mock('@/ticketing/purchase', () => {
-  const screen = () => null;
+  const Screen = () => null;
   const names = [
     'SearchTicketing',
     'HelpdeskModal',
@@ -69,11 +74,47 @@ jest.mock('@/ticketing/purchase', () => {
     'TicketSelectEventSubscriptions',
     'ShopTicketDetail',
     'TicketDetails',
+    'SelectTitles',
+    'TicketSelectTitlesCumulative',
+    'TicketSelectTitlesSubscriptions',
+    'PersonalData',
+    'TicketPersonalDataCumulative',
+    'TicketPersonalDataSubscriptions',
+    'Recap',
+    'RecapCumulative',
+    'RecapSubscriptions',
+    'Pay',
+    'ThankYou',
+    'PurchaseError',
   ];
-  return Object.fromEntries(names.map((name) => [name, screen]));
+  return Object.fromEntries(names.map((name) => [name, Screen]));
+});
+jest.mock('@/ticketing/owned', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const screen = () => null;
+  return {
+    Tickets: ({ modal, route }: { modal?: boolean; route?: { name: string } }) =>
+      createElement(Text, null, `${route?.name} modal=${String(modal)}`),
+    TicketDetail: screen,
+    CumulativeDetail: screen,
+    SubscriptionDetail: screen,
+    TicketCarousel: screen,
+    SelectNominative: screen,
+    SelectType: screen,
+    ChangeDate: screen,
+    ChangeNominative: screen,
+    ChangeRecap: screen,
+    AccessReservationSelectEvent: screen,
+    AccessReservationSelectDateTime: screen,
+    AccessReservationRecap: screen,
+  };
 });
 jest.mock('@/discovery/search/GenericSearch', () => ({ GenericSearch: () => null }));
 jest.mock('@/discovery/geo/GeoPicker', () => ({ GeoPicker: () => null }));
+jest.mock('@/discovery/explore/SearchMuseum', () => ({ SearchMuseum: () => null }));
+jest.mock('@/discovery/filters/MuseumFilters', () => ({ MuseumFilters: () => null }));
+jest.mock('@/discovery/map/ItineraryMap', () => ({ ItineraryMap: () => null }));
 // Shows what the route hands to the favourites screen.
 jest.mock('@/catalogue/favourites/Favorites', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
@@ -151,7 +192,7 @@ describe('root stack behind the version gate', () => {
     const server = installFakeServer({ [CHECK]: { body: { detail: 'OK' } } });
     renderApp();
     expect(await screen.findByTestId('mainTabs.tabBar')).toBeTruthy();
-    expect(screen.getByTestId('placeholder.Home')).toBeTruthy();
+    expect(screen.getByTestId('home')).toBeTruthy();
     await waitFor(() =>
       expect(contentCalls(server)).toEqual(
         expect.arrayContaining(['/api/public/museums/app/enums/', '/api/public/museums/app/geo/']),
@@ -234,7 +275,7 @@ describe('route table', () => {
     expect(ref.getCurrentRoute()?.params).toEqual({ museumId: 12 });
 
     act(() => ref.navigate('my-tickets-modal'));
-    expect(await screen.findByText('modal')).toBeTruthy();
+    expect(await screen.findByText('my-tickets-modal modal=true')).toBeTruthy();
 
     // The modal forms get the route's own properties, with `modal` added.
     act(() => ref.navigate('my-favorites-modal'));

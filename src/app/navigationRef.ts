@@ -9,6 +9,8 @@ export const navigationRef = createNavigationContainerRef();
 type TestNavigation = {
   navigate: (name: string, params?: object) => void;
   routeName: () => string | undefined;
+  /** The parameters the current route was opened with. */
+  routeParams: () => object | undefined;
   /** Opens a route through the modal tools; resolves with `{value}` or `{rejected: true}`. */
   presentModal?: (name: string, params?: object) => Promise<ModalOutcome>;
 };
@@ -28,6 +30,7 @@ export function installTestHooks() {
       (navigationRef.navigate as (n: string, p?: object) => void)(name, params);
     },
     routeName: () => (navigationRef.getCurrentRoute() as { name?: string } | undefined)?.name,
+    routeParams: () => navigationRef.getCurrentRoute()?.params,
   };
 }
 

@@ -15,7 +15,8 @@ export const LANGUAGES = [
   { code: 'en', name: 'English' },
 ] as const;
 
-function Mark({ selected }: { selected: boolean }) {
+/** The radio mark of a language row; the home tab's language sheet draws the same. */
+export function RadioMark({ selected }: { selected: boolean }) {
   return (
     <Svg width={22} height={22} viewBox="0 0 22 22">
       <Circle
@@ -50,7 +51,7 @@ export function ProfileLang() {
               testID={`profileLang.${code}`}
               title={name}
               accessibilityState={{ selected }}
-              rightContent={<Mark selected={selected} />}
+              rightContent={<RadioMark selected={selected} />}
               style={index < LANGUAGES.length - 1 ? styles.separated : undefined}
               onPress={() => changeLanguage(code)}
             />

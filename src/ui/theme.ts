@@ -117,3 +117,12 @@ export const S = StyleSheet.create({
   border_black: { borderColor: COLORS.BLACK },
   border_white: { borderColor: COLORS.WHITE },
 });
+
+/** Colours outside the palette that a few drawings need: shadows, veils and the tinted status badges. */
+export const TINTS = {
+  SHADE: '#000000',
+  SHADOW_CARD: '#0000001d',
+  SHADOW_FAINT: '#00000008',
+  SUCCESS_LIGHT: '#F5FFFC',
+  WARNING_LIGHT: '#FFFBF5',
+} as const;

@@ -93,6 +93,9 @@ type Exhibit = Record<string, unknown> & {
   date_start: string | null;
   date_end: string | null;
   extended?: boolean;
+  /** Sample records whose status must hold whenever they are served give their dates as offsets. */
+  starts_in_days?: number;
+  ends_in_days?: number;
   in_evidenza?: boolean;
   in_evidenza_order?: number | null;
   images?: { image: string }[];
@@ -106,6 +109,15 @@ function romeToday(): string {
 function addDays(iso: string, n: number): string {
   const [y, m, d] = iso.split('-').map(Number);
   return new Date(Date.UTC(y, m - 1, d + n)).toISOString().slice(0, 10);
+}
+
+/** The exhibitions with their day offsets turned into dates counted from `today`. */
+function exhibitsOn(today: string): Exhibit[] {
+  return recordsOf<Exhibit>('exhibits').map(({ starts_in_days: start, ends_in_days: end, ...e }) => ({
+    ...e,
+    ...(typeof start === 'number' ? { date_start: addDays(today, start) } : {}),
+    ...(typeof end === 'number' ? { date_end: addDays(today, end) } : {}),
+  }));
 }
 
 function exhibitStatus(e: Exhibit, today: string): string {
@@ -200,7 +212,7 @@ export function registerCatalogueRoutes(router: Router) {
     const today = romeToday();
     const { size, page } = pageOf(req, 10, 'size');
     const museum = req.query.get('museum');
-    let list = recordsOf<Exhibit>('exhibits').filter((e) => !e.date_end || String(e.date_end) >= today);
+    let list = exhibitsOn(today).filter((e) => !e.date_end || String(e.date_end) >= today);
     if (museum)
       list = list.filter((e) => arrayOf(e.locations).some((l) => isObject(l) && String(l.museum) === museum));
     if (req.query.get('in_evidenza') === 'true') list = list.filter((e) => e.in_evidenza);
@@ -212,8 +224,9 @@ export function registerCatalogueRoutes(router: Router) {
   });
 
   both(router, 'get', 'exhibits/app/exhibits/:id/', (req, res, ctx) => {
-    const exhibit = recordsOf<Exhibit>('exhibits').find((e) => String(e.id) === req.params.id);
+    const today = romeToday();
+    const exhibit = exhibitsOn(today).find((e) => String(e.id) === req.params.id);
     if (!exhibit) return sendJson(res, 404, NOT_FOUND);
-    sendJson(res, 200, toExhibit(exhibit, ctx.view, romeToday()));
+    sendJson(res, 200, toExhibit(exhibit, ctx.view, today));
   });
 }

@@ -194,6 +194,16 @@ export function toProfile(place: PlaceRecord, view: View): Record<string, unknow
   return out;
 }
 
+/** The element ids of an accessibility group, which places list one by one. */
+function accessGroup(groupId: string): string[] {
+  const groups = loadData<{ accessibilita?: { id: number; elementi?: { id: number }[] }[] }>(
+    'enums',
+    {},
+  ).accessibilita;
+  const group = (groups ?? []).find((g) => String(g.id) === groupId);
+  return (group?.elementi ?? []).map((e) => String(e.id));
+}
+
 function listOf(query: URLSearchParams, key: string): string[] {
   return query
     .getAll(key)
@@ -240,6 +250,7 @@ export function placeFilter(
     !favoriteOnly &&
     !notParents;
   if (unfiltered) return ALL_PLACES;
+  const accessGroups = access.map(accessGroup);
 
   return (p) => {
     if (ids && !ids.has(String(p.id))) return false;
@@ -250,16 +261,20 @@ export function placeFilter(
     if (equal.some(([k, values]) => values.length && !values.includes(String(p[k])))) return false;
     const facts = placeFacts(p);
     if (geo && !facts.geo.has(geo)) return false;
-    if (access.some((a) => !facts.access.has(a))) return false;
+    // A chosen accessibility group is met by any one of its elements.
+    if (accessGroups.some((group) => !group.some((element) => facts.access.has(element)))) return false;
     if (services.some((s) => !facts.services.has(s))) return false;
     if (weekdays.length || opensBefore !== null || closesAfter !== null) {
-      const fits = facts.spans.some((s) => {
-        if (weekdays.length && !weekdays.includes(s.weekday)) return false;
+      const fits = (s: PlaceFacts['spans'][number]) => {
         if (opensBefore !== null && s.open > opensBefore) return false;
         if (closesAfter !== null && s.close < closesAfter) return false;
         return true;
-      });
-      if (!fits) return false;
+      };
+      // Every chosen day must have an opening that fits; more days narrow the list.
+      const ok = weekdays.length
+        ? weekdays.every((day) => facts.spans.some((s) => s.weekday === day && fits(s)))
+        : facts.spans.some(fits);
+      if (!ok) return false;
     }
     return true;
   };

@@ -1,5 +1,6 @@
 import { sendJson, type Router } from '../router';
 import { arrayOf, picture, places, recordsOf, toCard, viewOf } from './catalogueData';
+import { repeatSample } from './home';
 
 type EventRecord = Record<string, unknown> & { id: number; musei_partecipanti?: (number | string)[] };
 
@@ -8,7 +9,7 @@ export function registerEventRoutes(router: Router) {
   router.get('/api/public/museums/app/event/', (req, res) => {
     const view = viewOf(req);
     const { byId } = places();
-    const events = recordsOf<EventRecord>('events').map((event) => ({
+    const events = repeatSample('events', recordsOf<EventRecord>('events')).map((event) => ({
       ...event,
       immagine_copertina: picture(event.immagine_copertina, view),
       musei_partecipanti: arrayOf(event.musei_partecipanti)

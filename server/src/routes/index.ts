@@ -7,6 +7,7 @@ import { registerEventRoutes } from './events';
 import { registerVersionRoutes } from './version';
 import { registerEnumRoutes } from './enums';
 import { registerFavouriteRoutes } from './favourites';
+import { registerHomeRoutes } from './home';
 import { registerSearchRoutes } from './search';
 import { registerTicketingRoutes } from './ticketing';
 
@@ -21,6 +22,7 @@ export function registerAll(router: Router) {
   registerVersionRoutes(router);
   registerEnumRoutes(router);
   registerFavouriteRoutes(router);
+  registerHomeRoutes(router);
   registerSearchRoutes(router);
   registerTicketingRoutes(router);
 }

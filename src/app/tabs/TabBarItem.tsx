@@ -48,6 +48,7 @@ export function TabBarItem({ active, activeIcon, inactiveIcon, label, onPress, t
 }
 
 const styles = StyleSheet.create({
-  item: { width: TAB_ITEM_WIDTH, height: '100%' },
+  // 75 wide where five fit; on a phone narrower than 375 the five share its width instead of running off it.
+  item: { flexBasis: TAB_ITEM_WIDTH, flexShrink: 1, minWidth: 0, height: '100%' },
   content: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
 });

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { AuthUserProvider } from '@/auth';
 import { AppCacheProvider, EnumsProvider } from '@/state';
@@ -37,9 +37,12 @@ describe('MuseumDetailParent', () => {
       </AppCacheProvider>,
       { initialParams: { museumId: 101, fromId: 102 }, lang },
     );
-    const close = await screen.findByRole('button', { name });
-    expect(close.props.testID).toBe('parentDetail.close');
+    // Named while the page loads too, then on the page itself.
+    // Read inside the wait: the loading page's button may give way to the page's between two looks.
+    await waitFor(() => expect(screen.getByRole('button', { name }).props.testID).toBe('parentDetail.close'));
+    await screen.findByTestId('parentDetail');
     await server.settle();
+    expect(screen.getByRole('button', { name }).props.testID).toBe('parentDetail.close');
     // The close button comes before the hero's name and the venues for a screen reader.
     const order = screen
       .getAllByTestId(/^parentDetail\.(close|name|venues)$/)

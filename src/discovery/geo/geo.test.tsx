@@ -138,14 +138,16 @@ describe('GeoPicker', () => {
   it('hides the keyboard and hands back the first row’s id 100 ms later, taking no second row', async () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     await open();
-    fireEvent.changeText(field(), 'tosc');
-    fireEvent.press(await screen.findByTestId('geoPicker.row.A_09'));
+    fireEvent.changeText(field(), 'san');
+    // Both rows are found before either is pressed, so the second press lands inside the 100 ms.
+    const first = await screen.findByTestId('geoPicker.row.C_san-gimignano');
+    const second = await screen.findByTestId('geoPicker.row.C_sansepolcro');
+    fireEvent.press(first);
     expect(dismiss).toHaveBeenCalled();
-    fireEvent.changeText(field(), 'siena');
-    fireEvent.press(await screen.findByTestId('geoPicker.row.B_SI'));
+    fireEvent.press(second);
     act(() => void pressBack());
     expect(outcomes).toEqual([]);
-    await waitFor(() => expect(outcomes).toEqual(['A_09']));
+    await waitFor(() => expect(outcomes).toEqual(['C_san-gimignano']));
     expect(await screen.findByTestId('caller.open')).toBeOnTheScreen();
     dismiss.mockRestore();
   });
