@@ -25,6 +25,8 @@ const ROUNDS = 2;
 const STEPS = 30;
 const LIST_SECONDS = 10;
 const LIST_PLACES = 2000;
+// Two notches of a mouse wheel at a time.
+const WHEEL_PX = 200;
 const MAP_PLACES = 12_000;
 const PLACES_PATH = '/api/public/museums/app/museums/';
 
@@ -38,7 +40,7 @@ const percentile = (values: number[], p: number) => {
   const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
   return sorted.length ? sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] : NaN;
 };
-const ms = (value: number) => `${value.toFixed(1)} ms`;
+const ms = (value: number, digits = 1) => `${value.toFixed(digits)} ms`;
 const load = () =>
   `load ${loadavg()
     .map((n) => n.toFixed(1))
@@ -82,7 +84,7 @@ type Services = { child: ChildProcess; base: string };
 // The data folder is read once at start, so each catalogue has a process of its own.
 async function startServices(webRoot: string, dataDir?: string): Promise<Services> {
   const port = await freePort();
-  const env = { ...process.env, PORT: String(port), WEB_ROOT: webRoot };
+  const env: NodeJS.ProcessEnv = { ...process.env, PORT: String(port), WEB_ROOT: webRoot };
   if (dataDir) env.CORVELA_DATA_DIR = dataDir;
   else delete env.CORVELA_DATA_DIR;
   const child = spawn(join(ROOT, 'node_modules/.bin/tsx'), ['server/src/index.ts'], {
@@ -127,6 +129,7 @@ declare global {
     __steps?: number[];
     __work?: number[];
     __hooked?: boolean;
+    __run?: number;
     __recording?: boolean;
   }
 }
@@ -138,8 +141,10 @@ const RECORD = `
     window.__steps = [];
     window.__work = [];
     window.__recording = true;
+    // One chain of frames per recording: a chain left from the last one stops at its next frame.
+    const run = (window.__run = (window.__run ?? 0) + 1);
     const tick = (time) => {
-      if (!window.__recording) return;
+      if (!window.__recording || window.__run !== run) return;
       window.__frames.push(time);
       requestAnimationFrame(tick);
     };
@@ -465,12 +470,16 @@ async function listScroll(browser: Browser, base: string, cpu: number) {
     const blanks: boolean[] = [];
     const start = Date.now();
     while (Date.now() - start < LIST_SECONDS * 1000) {
-      await page.mouse.wheel(0, 100);
-      await twoFrames(page);
-      if (cpu !== 1) {
-        const blank = (await page.evaluate(BLANK_PROBE)) as boolean | null;
-        if (blank !== null) blanks.push(blank);
+      await page.mouse.wheel(0, WHEEL_PX);
+      if (cpu === 1) {
+        await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+        continue;
       }
+      // Looked at in the frame after the step, before it is drawn.
+      const blank = (await page.evaluate(
+        `new Promise((done) => requestAnimationFrame(() => done(${BLANK_PROBE})))`,
+      )) as boolean | null;
+      if (blank !== null) blanks.push(blank);
     }
     const scrolling = intervalsOf((await stopRecording(page)).frames);
     const scrolled = await page.evaluate(
@@ -487,6 +496,12 @@ async function listScroll(browser: Browser, base: string, cpu: number) {
     await context.close();
   }
 }
+
+// The headless frame clock wavers by a tenth of a millisecond about 16.7 ms: a frame past this one
+// was late, not wavering.
+const LATE_MS = 17.5;
+const late = (intervals: number[]) =>
+  `${intervals.filter((d) => d > LATE_MS).length} of ${intervals.length} frames`;
 
 async function listFigures(browser: Browser, webRoot: string, work: string) {
   const dir = join(work, `places-${LIST_PLACES}`);
@@ -507,14 +522,14 @@ async function listFigures(browser: Browser, webRoot: string, work: string) {
         `${Math.round(r.scrolled)} px scrolled`;
       if (cpu === 1) {
         console.log(
-          `    frame p95 ${ms(percentile(r.scrolling, 95))} (median ${ms(median(r.scrolling))}, ${r.scrolling.length} frames; ` +
-            `idle p95 ${ms(percentile(r.idle, 95))}), target p95 at most 16.7 ms`,
+          `    frame p95 ${ms(percentile(r.scrolling, 95), 2)} (median ${ms(median(r.scrolling), 2)}, ${r.scrolling.length} frames; ` +
+            `idle p95 ${ms(percentile(r.idle, 95), 2)}; ${late(r.scrolling)} longer than ${LATE_MS} ms), target p95 at most 16.7 ms`,
         );
       } else {
         const blank = r.blanks.filter(Boolean).length;
         console.log(
           `    blank band in ${blank} of ${r.blanks.length} samples (${((100 * blank) / Math.max(r.blanks.length, 1)).toFixed(1)} %), target under 5 %; ` +
-            `frame p95 ${ms(percentile(r.scrolling, 95))}`,
+            `frame p95 ${ms(percentile(r.scrolling, 95))} (${late(r.scrolling)} longer than ${LATE_MS} ms)`,
         );
       }
       console.log(`    ${requests}`);
