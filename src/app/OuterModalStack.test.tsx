@@ -62,7 +62,7 @@ jest.mock('@/catalogue/openTimes/OpenTimesMultiple', () => ({ OpenTimesMultiple:
 jest.mock('@/catalogue/openTimes/OpenReservationInfo', () => ({ OpenReservationInfo: () => null }));
 jest.mock('@/catalogue/openTimes/TemporarilyClosedInfo', () => ({ TemporarilyClosedInfo: () => null }));
 jest.mock('@/ticketing/purchase', () => {
-  const screen = () => null;
+  const Screen = () => null;
   const names = [
     'SearchTicketing',
     'HelpdeskModal',
@@ -75,7 +75,7 @@ jest.mock('@/ticketing/purchase', () => {
     'ShopTicketDetail',
     'TicketDetails',
   ];
-  return Object.fromEntries(names.map((name) => [name, screen]));
+  return Object.fromEntries(names.map((name) => [name, Screen]));
 });
 jest.mock('@/discovery/search/GenericSearch', () => ({ GenericSearch: () => null }));
 jest.mock('@/discovery/geo/GeoPicker', () => ({ GeoPicker: () => null }));
