@@ -38,7 +38,7 @@ describe('MuseumDetailParent', () => {
       { initialParams: { museumId: 101, fromId: 102 }, lang },
     );
     // Named while the page loads too, then on the page itself.
-    expect((await screen.findByRole('button', { name })).props.testID).toBe('parentDetail.close');
+    expect(screen.getByRole('button', { name })).toHaveProp('testID', 'parentDetail.close');
     await screen.findByTestId('parentDetail');
     await server.settle();
     expect(screen.getByRole('button', { name }).props.testID).toBe('parentDetail.close');
