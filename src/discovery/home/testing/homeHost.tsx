@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { AuthUserProvider } from '@/auth';
+import { SignInCheckProbe } from '@/auth/testing/signInCheck';
 import {
   AppCacheProvider,
   EnumsProvider,
@@ -10,7 +11,10 @@ import {
   PermissionsToolsProvider,
 } from '@/state';
 
-/** The app's providers that the home page reads: sign-in, favourites, reference data and location. */
+/**
+ * The app's providers that the home page reads: sign-in, favourites, reference data and location;
+ * `signInChecked()` (from `@/auth/testing/signInCheck`) waits for the sign-in's start-up check.
+ */
 export function HomeProviders({
   children,
   refreshSeconds,
@@ -21,6 +25,7 @@ export function HomeProviders({
   return (
     <AppCacheProvider>
       <AuthUserProvider>
+        <SignInCheckProbe />
         <PermissionsToolsProvider>
           <LocationProvider refreshSeconds={refreshSeconds}>
             <EnumsProvider>
