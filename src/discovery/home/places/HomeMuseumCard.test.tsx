@@ -1,7 +1,6 @@
 import { Alert } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { signInChecked } from '@/auth/testing/signInCheck';
 import { startContentServer } from '@/catalogue/testing/contentServer';
 import { resetSignIn, signInSampleVisitor } from '@/catalogue/testing/wrapper';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -28,7 +27,8 @@ async function renderCard(
     </HomeProviders>,
     { routes: HOME_ROUTES, lang, screenReader },
   );
-  await signInChecked();
+  // The providers' start-up requests (reference data, a stored sign-in's profile) answer first.
+  await server.settle();
   return result;
 }
 

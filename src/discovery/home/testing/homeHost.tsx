@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { AuthUserProvider } from '@/auth';
-import { SignInCheckProbe } from '@/auth/testing/signInCheck';
 import {
   AppCacheProvider,
   EnumsProvider,
@@ -11,10 +10,7 @@ import {
   PermissionsToolsProvider,
 } from '@/state';
 
-/**
- * The app's providers that the home page reads: sign-in, favourites, reference data and location;
- * `signInChecked()` (from `@/auth/testing/signInCheck`) waits for the sign-in's start-up check.
- */
+/** The app's providers that the home page reads: sign-in, favourites, reference data and location. */
 export function HomeProviders({
   children,
   refreshSeconds,
@@ -25,7 +21,6 @@ export function HomeProviders({
   return (
     <AppCacheProvider>
       <AuthUserProvider>
-        <SignInCheckProbe />
         <PermissionsToolsProvider>
           <LocationProvider refreshSeconds={refreshSeconds}>
             <EnumsProvider>
