@@ -8,6 +8,6 @@ module.exports = {
     '^react-native/unstable-internals-do-not-use$': '<rootDir>/src/test/rnUnstableInternals.js',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-reanimated|react-native-worklets|@material-symbols/.*|i18next|react-i18next|@tanstack/.*|lottie-react-native|react-native-maps|react-native-webview|react-native-qrcode-svg|supercluster|kdbush))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-reanimated|react-native-worklets|@material-symbols/.*|i18next|react-i18next|@tanstack/.*|lottie-react-native|react-native-maps|react-native-webview|react-native-qrcode-svg|supercluster|kdbush|@formatjs/.*))',
   ],
 };

@@ -1,5 +1,12 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
+// Exports leave out the code that nothing imports (a third of some libraries' entry files). The
+// development server keeps its usual per-file bundling.
+if (process.argv.includes('export')) {
+  process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+  process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+}
+
 const config = getDefaultConfig(__dirname);
 // Lottie animations are JSON assets, loaded by address on the web.
 config.resolver.assetExts.push('lottie');

@@ -46,6 +46,8 @@
  *   'prompt' leaves the permission to ask (the position is there once the test grants it with
  *   `context.grantPermissions(['geolocation'])`); 'denied' refuses it for good through Chromium's own
  *   permission setting, so the page may no longer ask.
+ * - `ticketing.snapshot()`: what purchases did to the local services since the test began: the
+ *   prepared orders, the recorded carts and the sales of paid orders (server/src/ticketing/inspect.ts).
  *
  * To add a fixture: declare it in `TestFixtures` (or `WorkerFixtures` for one per worker) and give it
  * below; an option that tests set with `test.use` is a `[default, { option: true }]` entry.
@@ -55,6 +57,7 @@ import { test as base, expect, type CDPSession, type Page, type PlaywrightTestAr
 import { Faults, parseFault, type Fault } from '../server/src/faults';
 import { resetFavourites } from '../server/src/routes/favourites';
 import { resetSampleSizes } from '../server/src/routes/home';
+import { ticketingSnapshot, type TicketingSnapshot } from '../server/src/ticketing/inspect';
 import { resetTicketing } from '../server/src/ticketing/reset';
 import { resetVisitors } from '../server/src/users';
 import { startServer, stopServer } from './support/browser';
@@ -70,6 +73,8 @@ export type ClockControl = {
   fix(time: number | string | Date): Promise<void>;
   install(time: number | string | Date): Promise<void>;
 };
+
+export type TicketingControl = { snapshot(): TicketingSnapshot };
 
 export type OpenedLinks = {
   list(): Promise<string[]>;
@@ -93,6 +98,7 @@ type TestFixtures = TestOptions & {
   openApp(path?: string): Promise<void>;
   go(route: string, params?: object): Promise<void>;
   openedLinks: OpenedLinks;
+  ticketing: TicketingControl;
   /** Calls back on an uncaught page error; used by `openApp` to fail at once. */
   pageCrash: Set<(error: Error) => void>;
   /** Automatic: every test starts from the sample state of the worker's services, with no fault. */
@@ -181,6 +187,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       clearFaults: async () => faults.clear(),
     });
   },
+
+  ticketing: async ({}, use) => use({ snapshot: ticketingSnapshot }),
 
   consoleErrors: async ({}, use) => use([]),
   pageCrash: async ({}, use) => use(new Set()),

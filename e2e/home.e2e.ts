@@ -85,12 +85,12 @@ test.describe('located at Rome', () => {
     const card = page.getByTestId('home.collections.card.1');
     await card.scrollIntoViewIfNeeded();
     await expect(shown(card.getByText('Museo'))).toBeVisible();
-    const before = sent.length;
     await card.click();
-    await page.waitForFunction(() => window.__corvelaNav?.routeName() === 'explore');
-    expect(await page.evaluate(() => window.__corvelaNav?.routeParams())).toEqual({
-      initialFilters: { tipologia: [1] },
-    });
+    // The explore tab shows its list page, filtered by the card's type alone.
+    await expect(page.getByTestId('filterTag.type.1')).toHaveText('Museo');
+    await expect(page.getByTestId('filtersDisplay').getByTestId(/^filterTag\.[a-z]+\.[^.]+$/)).toHaveCount(1);
+    await expect(page.locator('[data-testid^="museumsList.row."]').first()).toBeVisible();
+    const before = sent.length;
     await page.getByTestId('mainTabs.home').click();
     await expect(page.getByTestId('home.collections')).toBeVisible();
     await page.waitForTimeout(500);

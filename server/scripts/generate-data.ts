@@ -543,6 +543,30 @@ function generateItineraries(places: Place[]) {
   });
 }
 
+// Six venues of one building in Rome, all at one spot, some with names long enough for two lines on a
+// card; made after everything else, so the other records stay as they were.
+const SAME_SPOT = 'SRID=4326;POINT (12.4705 41.9013)';
+const SAME_SPOT_NAMES = [
+  'Complesso monumentale di San Salvatore in Lauro e Museo della Città e del Territorio Romano',
+  'Biblioteca e Archivio storico del Complesso di San Salvatore in Lauro',
+  'Galleria delle Arti decorative e del Design industriale italiano del Novecento',
+  'Museo del Risorgimento e delle Memorie civili della Capitale',
+  'Sala delle Esposizioni temporanee di San Salvatore in Lauro',
+  'Chiostro e Giardino storico di San Salvatore in Lauro',
+];
+
+function sameSpotPlaces(firstId: number): Place[] {
+  return SAME_SPOT_NAMES.map((name, i) =>
+    makePlace(firstId + i, name, roma, KINDS[i % 2 === 0 ? 0 : 12], {
+      ...fixed(days(everyDay, '10:00', '19:00')),
+      geometry: SAME_SPOT,
+      indirizzo: 'Piazza di San Salvatore in Lauro 15',
+      // The language-access group, which no other place offers.
+      elementi_accessibilita: i < 3 ? [1, 2, 13, 14] : [1, 13],
+    }),
+  );
+}
+
 type Generated<T extends (...args: never[]) => unknown[]> = ReturnType<T>[number];
 
 /**
@@ -572,11 +596,11 @@ function showcaseItineraries(itineraries: Generated<typeof generateItineraries>[
 }
 
 const places = generatePlaces();
+const exhibits = generateExhibits(places);
+const itineraries = generateItineraries(places);
+places.push(...sameSpotPlaces(Math.max(...places.map((p) => p.id)) + 1));
 mkdirSync(OUT_DIR, { recursive: true });
 writeFileSync(join(OUT_DIR, 'places.json'), JSON.stringify(places));
-writeFileSync(join(OUT_DIR, 'exhibits.json'), JSON.stringify(showcaseExhibits(generateExhibits(places))));
-writeFileSync(
-  join(OUT_DIR, 'itineraries.json'),
-  JSON.stringify(showcaseItineraries(generateItineraries(places)), null, 1),
-);
+writeFileSync(join(OUT_DIR, 'exhibits.json'), JSON.stringify(showcaseExhibits(exhibits)));
+writeFileSync(join(OUT_DIR, 'itineraries.json'), JSON.stringify(showcaseItineraries(itineraries), null, 1));
 console.log(`${places.length} places, 40 exhibitions, ${ITINERARY_THEMES.length} itineraries in ${OUT_DIR}`);

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { encodeBody } from './compress';
 
 export type Req = IncomingMessage & {
   params: Record<string, string>;
@@ -87,13 +88,13 @@ export function sendJson(
   body: unknown,
   headers: Record<string, string> = {},
 ) {
-  const text = JSON.stringify(body);
+  const encoded = encodeBody(res.req, Buffer.from(JSON.stringify(body)));
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
+    ...encoded.headers,
     ...headers,
   });
-  res.end(res.req?.method === 'HEAD' ? undefined : text);
+  res.end(res.req?.method === 'HEAD' ? undefined : encoded.body);
 }
 
 export function sendHtml(res: ServerResponse, status: number, html: string) {

@@ -1,6 +1,7 @@
-import { createReadStream, statSync, type Stats } from 'node:fs';
+import { createReadStream, readFileSync, statSync, type Stats } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { ServerResponse } from 'node:http';
+import { acceptsGzip, gzip } from './compress';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -37,12 +38,47 @@ function fileAt(path: string): Stats | undefined {
   }
 }
 
+// Text-like files worth compressing (bundles, source maps, pages, the fonts' tables).
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.lottie',
+  '.txt',
+  '.svg',
+  '.map',
+  '.ttf',
+  '.otf',
+]);
+
+// Each file is compressed once, not on every request; a rebuilt file has another size or time.
+const gzipped = new Map<string, { version: string; body: Buffer }>();
+
+function gzippedFile(file: string, stats: Stats): Buffer {
+  const version = `${stats.size}:${stats.mtimeMs}`;
+  const cached = gzipped.get(file);
+  if (cached?.version === version) return cached.body;
+  const body = gzip(readFileSync(file));
+  gzipped.set(file, { version, body });
+  return body;
+}
+
 function sendFile(res: ServerResponse, file: string, stats: Stats, cache: string, headOnly: boolean) {
-  res.writeHead(200, {
-    'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-    'Content-Length': stats.size,
+  const ext = extname(file).toLowerCase();
+  const headers = {
+    'Content-Type': TYPES[ext] ?? 'application/octet-stream',
     'Cache-Control': cache,
-  });
+    Vary: 'Accept-Encoding',
+  };
+  if (COMPRESSIBLE.has(ext) && stats.size >= 1024 && acceptsGzip(res.req)) {
+    const body = gzippedFile(file, stats);
+    res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': body.length });
+    res.end(headOnly ? undefined : body);
+    return;
+  }
+  res.writeHead(200, { ...headers, 'Content-Length': stats.size });
   if (headOnly) {
     res.end();
     return;

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
+import * as Font from 'expo-font';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   useFonts,
@@ -51,19 +52,32 @@ const DOCUMENT_TITLE = {
   formatter: (options: { title?: string } | undefined) => options?.title?.trim() || APP_NAME,
 };
 
-const FONTS = {
+// The faces of the first frame (the tab bar's labels, the body text of the first tab): the app waits
+// for these. The rest load behind it; a text drawn before its face lands shows it once it has.
+const FIRST_FACES = {
+  TitilliumWeb_400Regular,
+  TitilliumWeb_600SemiBold,
+  TitilliumWeb_700Bold,
+};
+const LATER_FACES = {
   TitilliumWeb_200ExtraLight,
   TitilliumWeb_200ExtraLight_Italic,
   TitilliumWeb_300Light,
   TitilliumWeb_300Light_Italic,
-  TitilliumWeb_400Regular,
   TitilliumWeb_400Regular_Italic,
-  TitilliumWeb_600SemiBold,
   TitilliumWeb_600SemiBold_Italic,
-  TitilliumWeb_700Bold,
   TitilliumWeb_700Bold_Italic,
   TitilliumWeb_900Black,
 };
+
+function loadLaterFaces() {
+  Font.loadAsync(LATER_FACES).catch((error: unknown) => {
+    console.error(
+      'Some font faces of later screens could not be loaded; their texts keep the system face',
+      error,
+    );
+  });
+}
 
 /** Re-applies the language chosen earlier; without one the device language stays. */
 async function restoreLanguage() {
@@ -76,7 +90,7 @@ async function restoreLanguage() {
 }
 
 export default function App() {
-  const [fontsLoaded, fontError] = useFonts(FONTS);
+  const [fontsLoaded, fontError] = useFonts(FIRST_FACES);
   const [startState, setStartState] = useState<InitialState>();
   // Bumped to start the navigation afresh, on the main tabs, after an error nothing below caught.
   const [restarts, setRestarts] = useState(0);
@@ -99,7 +113,12 @@ export default function App() {
     if (fontError) console.error('Could not load the font faces; drawing with the system face', fontError);
   }, [fontError]);
 
-  if (!(fontsLoaded || fontError) || !startState) return null;
+  const firstFacesSettled = fontsLoaded || !!fontError;
+  useEffect(() => {
+    if (firstFacesSettled) loadLaterFaces();
+  }, [firstFacesSettled]);
+
+  if (!firstFacesSettled || !startState) return null;
 
   const restart = (reset: () => void) => {
     setStartState(RECOVERY_START_STATE);

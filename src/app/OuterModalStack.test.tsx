@@ -74,11 +74,47 @@ jest.mock('@/ticketing/purchase', () => {
     'TicketSelectEventSubscriptions',
     'ShopTicketDetail',
     'TicketDetails',
+    'SelectTitles',
+    'TicketSelectTitlesCumulative',
+    'TicketSelectTitlesSubscriptions',
+    'PersonalData',
+    'TicketPersonalDataCumulative',
+    'TicketPersonalDataSubscriptions',
+    'Recap',
+    'RecapCumulative',
+    'RecapSubscriptions',
+    'Pay',
+    'ThankYou',
+    'PurchaseError',
   ];
   return Object.fromEntries(names.map((name) => [name, Screen]));
 });
+jest.mock('@/ticketing/owned', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const Screen = () => null;
+  return {
+    Tickets: ({ modal, route }: { modal?: boolean; route?: { name: string } }) =>
+      createElement(Text, null, `${route?.name} modal=${String(modal)}`),
+    TicketDetail: Screen,
+    CumulativeDetail: Screen,
+    SubscriptionDetail: Screen,
+    TicketCarousel: Screen,
+    SelectNominative: Screen,
+    SelectType: Screen,
+    ChangeDate: Screen,
+    ChangeNominative: Screen,
+    ChangeRecap: Screen,
+    AccessReservationSelectEvent: Screen,
+    AccessReservationSelectDateTime: Screen,
+    AccessReservationRecap: Screen,
+  };
+});
 jest.mock('@/discovery/search/GenericSearch', () => ({ GenericSearch: () => null }));
 jest.mock('@/discovery/geo/GeoPicker', () => ({ GeoPicker: () => null }));
+jest.mock('@/discovery/explore/SearchMuseum', () => ({ SearchMuseum: () => null }));
+jest.mock('@/discovery/filters/MuseumFilters', () => ({ MuseumFilters: () => null }));
+jest.mock('@/discovery/map/ItineraryMap', () => ({ ItineraryMap: () => null }));
 // Shows what the route hands to the favourites screen.
 jest.mock('@/catalogue/favourites/Favorites', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
@@ -239,7 +275,7 @@ describe('route table', () => {
     expect(ref.getCurrentRoute()?.params).toEqual({ museumId: 12 });
 
     act(() => ref.navigate('my-tickets-modal'));
-    expect(await screen.findByText('modal')).toBeTruthy();
+    expect(await screen.findByText('my-tickets-modal modal=true')).toBeTruthy();
 
     // The modal forms get the route's own properties, with `modal` added.
     act(() => ref.navigate('my-favorites-modal'));

@@ -1,4 +1,3 @@
-import type { ComponentProps } from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 import { AuthUserProvider } from '@/auth';
 import {
@@ -36,27 +35,53 @@ import { TemporarilyClosedInfo } from '@/catalogue/openTimes/TemporarilyClosedIn
 import { PrivacyPolicy, ProfileStack } from '@/profile';
 import {
   HelpdeskModal,
+  Pay,
+  PersonalData,
+  PurchaseError,
+  Recap,
+  RecapCumulative,
+  RecapSubscriptions,
   SearchTicketing,
   SelectCategory,
   SelectCategoryExhibit,
   SelectCategoryWeb,
   SelectDate,
   SelectEvent,
+  SelectTitles,
   ShopTicketDetail,
+  ThankYou,
   TicketDetails,
+  TicketPersonalDataCumulative,
+  TicketPersonalDataSubscriptions,
   TicketSelectEventSubscriptions,
+  TicketSelectTitlesCumulative,
+  TicketSelectTitlesSubscriptions,
 } from '@/ticketing/purchase';
+import {
+  AccessReservationRecap,
+  AccessReservationSelectDateTime,
+  AccessReservationSelectEvent,
+  ChangeDate,
+  ChangeNominative,
+  ChangeRecap,
+  CumulativeDetail,
+  SelectNominative,
+  SelectType,
+  SubscriptionDetail,
+  TicketCarousel,
+  TicketDetail,
+  Tickets,
+} from '@/ticketing/owned';
 import { DetailsModal } from '@/ui/DetailsModal';
-import { GenericSearch, GeoPicker } from '@/discovery';
+import { GenericSearch, GeoPicker, ItineraryMap, MuseumFilters } from '@/discovery';
 import { OnBoarding } from './onboarding/OnBoarding';
-import * as S from './placeholders';
 import { MainTabs } from './tabs/MainTabs';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
 // The same screens as the "tickets" tab (and no tab at all), drawn in their modal form.
-function TicketsModal(props: ComponentProps<typeof S.Tickets>) {
-  return <S.Tickets {...props} modal />;
+function TicketsModal(props: RootStackScreenProps<'my-tickets-modal'>) {
+  return <Tickets {...props} modal />;
 }
 function FavoritesModal(props: RootStackScreenProps<'my-favorites-modal'>) {
   return <Favorites {...props} modal />;
@@ -82,7 +107,7 @@ function RootStack() {
       <Stack.Screen name="open-times-multiple" component={OpenTimesMultiple} options={cardVertical} />
       <Stack.Screen name="open-reservation-info" component={OpenReservationInfo} options={cardVertical} />
       <Stack.Screen name="temporarily-closed-info" component={TemporarilyClosedInfo} options={cardVertical} />
-      <Stack.Screen name="museum-filters" component={S.MuseumFilters} options={cardVertical} />
+      <Stack.Screen name="museum-filters" component={MuseumFilters} options={cardVertical} />
       <Stack.Screen name="geo-picker" component={GeoPicker} options={cardVertical} />
       <Stack.Screen name="ticket-select-category" component={SelectCategory} options={cardHorizontal} />
       <Stack.Screen
@@ -97,7 +122,7 @@ function RootStack() {
       />
       <Stack.Screen name="ticket-select-event" component={SelectEvent} options={cardHorizontal} />
       <Stack.Screen name="ticket-select-date-time" component={SelectDate} options={cardHorizontal} />
-      <Stack.Screen name="ticket-select-titles" component={S.SelectTitles} options={cardHorizontal} />
+      <Stack.Screen name="ticket-select-titles" component={SelectTitles} options={cardHorizontal} />
       <Stack.Screen
         name="ticket-select-event-subscriptions"
         component={TicketSelectEventSubscriptions}
@@ -105,78 +130,70 @@ function RootStack() {
       />
       <Stack.Screen
         name="ticket-select-titles-subscriptions"
-        component={S.TicketSelectTitlesSubscriptions}
+        component={TicketSelectTitlesSubscriptions}
         options={cardHorizontal}
       />
       <Stack.Screen
         name="ticket-personal-data-subscriptions"
-        component={S.TicketPersonalDataSubscriptions}
+        component={TicketPersonalDataSubscriptions}
         options={cardHorizontal}
       />
       <Stack.Screen
         name="ticket-personal-data-cumulative"
-        component={S.TicketPersonalDataCumulative}
+        component={TicketPersonalDataCumulative}
         options={cardHorizontal}
       />
-      <Stack.Screen name="ticket-personal-data" component={S.PersonalData} options={cardHorizontal} />
-      <Stack.Screen name="ticket-recap" component={S.Recap} options={cardHorizontal} />
+      <Stack.Screen name="ticket-personal-data" component={PersonalData} options={cardHorizontal} />
+      <Stack.Screen name="ticket-recap" component={Recap} options={cardHorizontal} />
       <Stack.Screen
         name="ticket-recap-subscriptions"
-        component={S.RecapSubscriptions}
+        component={RecapSubscriptions}
         options={cardHorizontal}
       />
-      <Stack.Screen name="ticket-pay" component={S.Pay} options={cardHorizontal} />
-      <Stack.Screen name="ticket-thank-you" component={S.ThankYou} options={cardHorizontal} />
-      <Stack.Screen name="ticket-purchase-error" component={S.PurchaseError} options={cardHorizontal} />
+      <Stack.Screen name="ticket-pay" component={Pay} options={cardHorizontal} />
+      <Stack.Screen name="ticket-thank-you" component={ThankYou} options={cardHorizontal} />
+      <Stack.Screen name="ticket-purchase-error" component={PurchaseError} options={cardHorizontal} />
       <Stack.Screen name="shop-ticket-detail" component={ShopTicketDetail} options={cardVertical} />
       <Stack.Screen
         name="ticket-select-titles-cumulative"
-        component={S.TicketSelectTitlesCumulative}
+        component={TicketSelectTitlesCumulative}
         options={cardHorizontal}
       />
-      <Stack.Screen name="ticket-recap-cumulative" component={S.RecapCumulative} options={cardHorizontal} />
+      <Stack.Screen name="ticket-recap-cumulative" component={RecapCumulative} options={cardHorizontal} />
       <Stack.Screen name="ticket-detail-cumulative" component={TicketDetails} options={cardVertical} />
       <Stack.Screen
         name="access-reservation-select-event"
-        component={S.AccessReservationSelectEvent}
+        component={AccessReservationSelectEvent}
         options={cardVertical}
       />
       <Stack.Screen
         name="access-reservation-select-date-time"
-        component={S.AccessReservationSelectDateTime}
+        component={AccessReservationSelectDateTime}
         options={cardHorizontal}
       />
       <Stack.Screen
         name="access-reservation-recap"
-        component={S.AccessReservationRecap}
+        component={AccessReservationRecap}
         options={cardHorizontal}
       />
       <Stack.Screen name="event-detail" component={EventDetail} options={cardHorizontal} />
       <Stack.Screen name="search-museums-ticketing" component={SearchTicketing} options={cardVertical} />
       <Stack.Screen name="profile-stack" component={ProfileStack} options={cardVertical} />
-      <Stack.Screen name="ticket-detail" component={S.TicketDetail} options={cardVertical} />
-      <Stack.Screen name="subscription-detail" component={S.SubscriptionDetail} options={cardVertical} />
-      <Stack.Screen name="cumulative-detail" component={S.CumulativeDetail} options={cardVertical} />
-      <Stack.Screen
-        name="change-ticket-nominative"
-        component={S.ChangeNominative}
-        options={modalHorizontal}
-      />
-      <Stack.Screen name="change-ticket-date" component={S.ChangeDate} options={modalHorizontal} />
-      <Stack.Screen name="change-ticket-recap" component={S.ChangeRecap} options={modalHorizontal} />
-      <Stack.Screen
-        name="change-select-nominative"
-        component={S.SelectNominative}
-        options={modalHorizontal}
-      />
-      <Stack.Screen name="change-select-type" component={S.SelectType} options={modalVertical} />
+      <Stack.Screen name="ticket-detail" component={TicketDetail} options={cardVertical} />
+      <Stack.Screen name="subscription-detail" component={SubscriptionDetail} options={cardVertical} />
+      <Stack.Screen name="cumulative-detail" component={CumulativeDetail} options={cardVertical} />
+      <Stack.Screen name="change-ticket-nominative" component={ChangeNominative} options={modalHorizontal} />
+      <Stack.Screen name="change-ticket-date" component={ChangeDate} options={modalHorizontal} />
+      <Stack.Screen name="change-ticket-recap" component={ChangeRecap} options={modalHorizontal} />
+      <Stack.Screen name="change-select-nominative" component={SelectNominative} options={modalHorizontal} />
+      <Stack.Screen name="change-select-type" component={SelectType} options={modalVertical} />
       <Stack.Screen name="ticket-helpdesk" component={HelpdeskModal} options={modalVertical} />
-      <Stack.Screen name="ticket-carousel" component={S.TicketCarousel} options={modalFade} />
+      <Stack.Screen name="ticket-carousel" component={TicketCarousel} options={modalFade} />
       <Stack.Screen name="details-generic" component={DetailsModal} options={modalVertical} />
       <Stack.Screen name="generic-search" component={GenericSearch} options={modalFade} />
       <Stack.Screen name="all-itineraries" component={AllItineraries} options={modalHorizontal} />
       <Stack.Screen name="itinerary-detail" component={ItineraryDetail} options={modalHorizontal} />
-      <Stack.Screen name="itinerary-map" component={S.ItineraryMap} options={modalVertical} />
+      <Stack.Screen name="itinerary-map" component={ItineraryMap} options={modalVertical} />
       <Stack.Screen name="my-tickets-modal" component={TicketsModal} options={modalHorizontal} />
       <Stack.Screen name="my-favorites-modal" component={FavoritesModal} options={modalHorizontal} />
       <Stack.Screen name="all-exhibits" component={AllExhibits} options={modalHorizontal} />

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { createStackNavigator, type StackCardInterpolationProps } from '@react-navigation/stack';
 import { Easing } from 'react-native';
 import { OuterModalStack } from './OuterModalStack';
@@ -19,10 +20,29 @@ const splashOptions = {
   },
 };
 
+/**
+ * The root stack starts once the first frame (the splash) is on screen: its version check and gate
+ * draw nothing the visitor sees yet, so they need not hold that frame back.
+ */
+function OuterModalAfterFirstFrame() {
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setStarted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return started ? <OuterModalStack /> : null;
+}
+
 export function SplashStack() {
   return (
     <Stack.Navigator initialRouteName="outermodal" screenOptions={stackScreenOptions}>
-      <Stack.Screen name="outermodal" component={OuterModalStack} />
+      <Stack.Screen name="outermodal" component={OuterModalAfterFirstFrame} />
       <Stack.Screen name="splash" component={AnimatedSplashScreen} options={splashOptions} />
     </Stack.Navigator>
   );

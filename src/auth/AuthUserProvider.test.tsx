@@ -82,6 +82,7 @@ const storedKeys = () => memorySecureStoreContents().keys;
 
 let consoleSpies: jest.SpyInstance[];
 let signedOutEvents: number;
+let signOutReasons: string[];
 
 beforeEach(() => {
   resetMemorySecureStore();
@@ -92,6 +93,7 @@ beforeEach(() => {
   server.logoutAnswer = 200;
   setEnv('svil');
   signedOutEvents = 0;
+  signOutReasons = [];
   queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
   openSession.mockReset();
   jest.spyOn(global, 'fetch').mockImplementation(fakeFetch);
@@ -107,8 +109,9 @@ afterEach(() => {
 });
 
 function useAll() {
-  useOnSignedOut(() => {
+  useOnSignedOut((reason) => {
     signedOutEvents += 1;
+    signOutReasons.push(reason);
   });
   return { ...useAuthUser(), ...useAuthToken(), ...useAuthActions() };
 }
@@ -324,7 +327,7 @@ describe('logout', () => {
     expect(result.current.user).toBeNull();
     await expect(result.current.getToken()).resolves.toBeNull();
     expect(memorySecureStoreContents()).toEqual({});
-    expect(signedOutEvents).toBe(1);
+    expect(signOutReasons).toEqual(['signed-out']);
   });
 
   it.each([
@@ -489,7 +492,8 @@ describe('a sign-in that no longer holds', () => {
     await waitFor(() => expect(result.current.user).toBeNull());
     await expect(result.current.getToken()).resolves.toBeNull();
     await waitFor(() => expect(memorySecureStoreContents()).toEqual({}));
-    expect(signedOutEvents).toBe(1);
+    // Not a sign-out of the visitor's own: what they were doing may wait for them to sign in again.
+    expect(signOutReasons).toEqual(['expired']);
   }
 
   it('an expired token found by a request signs out, and the request goes public', async () => {

@@ -48,7 +48,9 @@ export type AuthActionsValue = {
   /** True once the server confirmed the deletion; false when it refused or could not be reached. */
   deleteUser: () => Promise<boolean | null>;
 };
-type SignedOutListener = () => void;
+/** Why the visitor went away: a sign-out or deletion, or a sign-in that ran out or was refused. */
+export type SignOutReason = 'signed-out' | 'expired';
+type SignedOutListener = (reason: SignOutReason) => void;
 type SignedOutValue = (listener: SignedOutListener) => () => void;
 
 const AuthUserContext = createContext<AuthUserValue | null>(null);
@@ -83,7 +85,7 @@ export function useOnSignedOut(listener: SignedOutListener): void {
   useEffect(() => {
     latest.current = listener;
   }, [listener]);
-  useEffect(() => subscribe(() => latest.current()), [subscribe]);
+  useEffect(() => subscribe((reason) => latest.current(reason)), [subscribe]);
 }
 
 export type AuthUserProviderProps = { children: ReactNode };
@@ -110,6 +112,7 @@ export function AuthUserProvider({ children }: AuthUserProviderProps) {
   const pending = useRef<Pending>({});
   const listeners = useRef(new Set<SignedOutListener>());
   const previousUser = useRef<UserProfile | null>(null);
+  const signOutReason = useRef<SignOutReason>('signed-out');
 
   const apply = useCallback((nextKeys: AuthKeys | null, nextUser: UserProfile | null) => {
     if (nextKeys && nextKeys !== keysRef.current) signedInAt.current = Date.now();
@@ -128,18 +131,22 @@ export function AuthUserProvider({ children }: AuthUserProviderProps) {
     });
   }, [queryClient]);
 
-  const signOutLocally = useCallback(async () => {
-    const hadKeys = keysRef.current !== null;
-    changes.current += 1;
-    apply(null, null);
-    if (hadKeys) dropPrivateAnswers();
-    await removeStoredCredentials();
-  }, [apply, dropPrivateAnswers]);
+  const signOutLocally = useCallback(
+    async (reason: SignOutReason = 'signed-out') => {
+      signOutReason.current = reason;
+      const hadKeys = keysRef.current !== null;
+      changes.current += 1;
+      apply(null, null);
+      if (hadKeys) dropPrivateAnswers();
+      await removeStoredCredentials();
+    },
+    [apply, dropPrivateAnswers],
+  );
 
   // A key set found expired or refused ends the sign-in, unless another has replaced it meanwhile.
   const dropKeys = useCallback(
     (stale: AuthKeys) => {
-      if (keysRef.current === stale) void signOutLocally();
+      if (keysRef.current === stale) void signOutLocally('expired');
     },
     [signOutLocally],
   );
@@ -178,7 +185,8 @@ export function AuthUserProvider({ children }: AuthUserProviderProps) {
   }, [dropIfExpired]);
 
   useEffect(() => {
-    if (previousUser.current && !user) listeners.current.forEach((listener) => listener());
+    if (previousUser.current && !user)
+      listeners.current.forEach((listener) => listener(signOutReason.current));
     previousUser.current = user;
   }, [user]);
 
@@ -289,7 +297,7 @@ export function AuthUserProvider({ children }: AuthUserProviderProps) {
       if (changes.current !== startedAt) return profile;
       // A refused profile is a sign-in that no longer holds: the tokens go with the user.
       if (profile) setUser(profile);
-      else await signOutLocally();
+      else await signOutLocally('expired');
       return profile;
     };
 

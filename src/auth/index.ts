@@ -8,6 +8,7 @@ export {
   type AuthTokenValue,
   type AuthUserProviderProps,
   type AuthUserValue,
+  type SignOutReason,
 } from './AuthUserProvider';
 export {
   deleteUserProfile,

@@ -26,3 +26,15 @@ export { GeoPicker, GEO_PICK_DELAY_MS } from './geo/GeoPicker';
 export { GeoLookupDescription, type GeoLookupDescriptionProps } from './geo/GeoLookupDescription';
 export { useGeoLookup, useGeoLookups } from './geo/useGeoLookups';
 export { matchTerritories } from './geo/matchTerritories';
+export { SearchMuseum } from './explore/SearchMuseum';
+export {
+  buildListQuery,
+  buildMapFilters,
+  isActive,
+  LIST_PAGE_SIZE,
+  type UserFilters,
+} from './explore/userFilters';
+export { MuseumFilters } from './filters/MuseumFilters';
+export { ItineraryMap } from './map/ItineraryMap';
+export { MuseumsMapComponent, type MuseumsMapComponentProps } from './map/MuseumsMapComponent';
+export { FiltersDisplay, type FiltersDisplayProps } from './tags/FiltersDisplay';

@@ -2,11 +2,12 @@ import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { deviceLanguageTag } from '@/platform/deviceLocale';
 import dayjs from 'dayjs';
-import 'dayjs/locale/it';
-import 'dayjs/locale/en';
+import { registerDayjsLocales } from '@/lib/dayjsLocales';
 import it from './it.json';
 import en from './en.json';
 import './types';
+
+registerDayjsLocales();
 
 export type LangCode = 'it' | 'en';
 

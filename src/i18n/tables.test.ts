@@ -20,6 +20,7 @@ const placeholders = (text: string) =>
 const ADDED_KEYS = [
   'favorites.change_failed',
   'general.loading',
+  'ticketing.changes.request_login',
   'timetable.valid_from',
   'timetable.valid_until',
 ];

@@ -19,6 +19,12 @@ export type FocusLoadState<T> = {
   error: string | null;
   /** For changes made in place (a cancelled visit, say), applied to whatever data is held then. */
   setData: Dispatch<SetStateAction<T>>;
+  /** Whether a load has ended since the screen mounted, whatever its outcome. */
+  settled: boolean;
+  /** Whether the latest load that ended threw (a later success clears it, unlike `error`). */
+  failed: boolean;
+  /** Runs the load again now, as a new focus would. */
+  reload: () => void;
 };
 
 /**
@@ -30,6 +36,8 @@ export function useFocusLoad<T>(initial: T | (() => T), load: FocusLoader<T>): F
   const [data, setData] = useState<T>(initial);
   const [loading, setLoading] = useState<boolean | null>(null);
   const [error, setError] = useState<string | null>(null);
+  const [settled, setSettled] = useState(false);
+  const [failed, setFailed] = useState(false);
   const latest = useRef(0);
   // Whether loading shows true; the latest load clears it, even one that began nothing itself.
   const loadingShown = useRef(false);
@@ -42,29 +50,35 @@ export function useFocusLoad<T>(initial: T | (() => T), load: FocusLoader<T>): F
     [],
   );
 
-  useFocusEffect(
-    useCallback(() => {
-      const mine = ++latest.current;
-      const isLatest = () => mine === latest.current;
-      const begin = () => {
+  const run = useCallback(() => {
+    const mine = ++latest.current;
+    const isLatest = () => mine === latest.current;
+    const begin = () => {
+      if (!isLatest()) return;
+      loadingShown.current = true;
+      setLoading(true);
+    };
+    load(begin)
+      .then((result) => {
         if (!isLatest()) return;
-        loadingShown.current = true;
-        setLoading(true);
-      };
-      load(begin)
-        .then((result) => {
-          if (isLatest() && result !== UNCHANGED) setData(() => result);
-        })
-        .catch((failure: unknown) => {
-          if (isLatest()) setError(failure instanceof Error ? failure.message : String(failure));
-        })
-        .finally(() => {
-          if (!isLatest() || !loadingShown.current) return;
-          loadingShown.current = false;
-          setLoading(false);
-        });
-    }, [load]),
-  );
+        if (result !== UNCHANGED) setData(() => result);
+        setFailed(false);
+      })
+      .catch((failure: unknown) => {
+        if (!isLatest()) return;
+        setError(failure instanceof Error ? failure.message : String(failure));
+        setFailed(true);
+      })
+      .finally(() => {
+        if (!isLatest()) return;
+        setSettled(true);
+        if (!loadingShown.current) return;
+        loadingShown.current = false;
+        setLoading(false);
+      });
+  }, [load]);
 
-  return { data, loading, error, setData };
+  useFocusEffect(run);
+
+  return { data, loading, error, setData, settled, failed, reload: run };
 }

@@ -2,6 +2,9 @@
 // on which the markers it is given stand at their positions. It keeps a region (controlled through
 // `region` or started from `initialRegion`), pans with a drag and zooms with the wheel when allowed,
 // animates through `animateToRegion`, and reports region changes like the native view.
+// Screen readers skip the canvas, as a phone's map gives them nothing to read; its markers still take
+// pointer presses but not the keyboard's focus. The region on show is written on the canvas
+// (data-region, JSON), so a browser test can read where the map stands.
 import {
   Children,
   createContext,
@@ -18,6 +21,7 @@ import {
 } from 'react';
 import {
   Image,
+  Platform,
   Pressable,
   View,
   type ImageSourcePropType,
@@ -218,6 +222,8 @@ export function MapView({
   return (
     <View
       testID={testID}
+      {...(Platform.OS === 'web' ? { 'aria-hidden': true } : {})}
+      {...({ dataSet: { region: JSON.stringify(region) } } as object)}
       style={[{ overflow: 'hidden', backgroundColor: COLORS.GRAY_E6 }, style]}
       onLayout={(e) => {
         const { width, height } = e.nativeEvent.layout;
@@ -280,6 +286,7 @@ export function Marker({ coordinate, identifier, image, onPress, testID, anchor,
     <Pressable
       testID={testID ?? `map.marker.${identifier ?? `${coordinate.latitude},${coordinate.longitude}`}`}
       accessibilityRole="button"
+      {...({ tabIndex: -1 } as object)}
       onLayout={(e) => setBox({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
       onPress={() =>
         onPress?.({

@@ -1,5 +1,14 @@
-import { useCallback, useMemo, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
-import { useOnSignedOut } from '@/auth';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type Dispatch,
+  type ReactNode,
+  type SetStateAction,
+} from 'react';
+import { useAuthUser, useOnSignedOut } from '@/auth';
 import { createWizardContext } from './wizardContext';
 import type { MyTicket } from '@/app/navigation/types';
 
@@ -34,7 +43,11 @@ export type ChangesActions = {
 
 const { WizardProvider, useWizard } = createWizardContext<ChangesState, ChangesActions>('ChangesContext');
 
+const visitorKey = (user: { email?: string | null; first_name?: string | null; last_name?: string | null }) =>
+  JSON.stringify([user.email ?? '', user.first_name ?? '', user.last_name ?? '']);
+
 export function ChangesContextProvider({ children }: { children: ReactNode }) {
+  const { user } = useAuthUser();
   const [ticket, setTicket] = useState<MyTicket | null>(null);
   const [selected, setSelected] = useState<HolderEntry[]>([]);
   const [ticketsDate, setTicketsDate] = useState<EntranceChoice | undefined>(undefined);
@@ -46,8 +59,21 @@ export function ChangesContextProvider({ children }: { children: ReactNode }) {
     setTicketsDate(undefined);
     setNominative({});
   }, []);
-  // Holders and tickets of a change belong to the visitor who started it.
-  useOnSignedOut(clear);
+  // Holders and tickets of a change belong to the visitor who started it. A sign-in that ran out is
+  // no new visitor: the change waits for them to sign in again, and goes if someone else signs in.
+  const lastVisitor = useRef<string | null>(null);
+  const keptFor = useRef<string | null>(null);
+  useEffect(() => {
+    if (!user) return;
+    const visitor = visitorKey(user);
+    if (keptFor.current !== null && keptFor.current !== visitor) clear();
+    keptFor.current = null;
+    lastVisitor.current = visitor;
+  }, [user, clear]);
+  useOnSignedOut((reason) => {
+    if (reason === 'expired') keptFor.current = lastVisitor.current;
+    else clear();
+  });
 
   const state = useMemo<ChangesState>(
     () => ({ ticket, selected, ticketsDate, nominative }),

@@ -1,4 +1,13 @@
-import { useCallback, useMemo, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type Dispatch,
+  type ReactNode,
+  type SetStateAction,
+} from 'react';
 import { createWizardContext } from './wizardContext';
 import { useAuthUser, useOnSignedOut } from '@/auth';
 import type { Fare, Museum, MyTicket, TimeSlot, VisitZone, Zone } from '@/app/navigation/types';
@@ -37,6 +46,9 @@ export type TicketingActions = {
 };
 
 type BuyerSource = { first_name?: string | null; last_name?: string | null; email?: string | null } | null;
+
+const visitorKey = (user: NonNullable<BuyerSource>) =>
+  JSON.stringify([user.email ?? '', user.first_name ?? '', user.last_name ?? '']);
 
 /** The buyer's form starts from the signed-in visitor's own data. */
 export function buyerPrefill(user: BuyerSource | undefined): PersonalData {
@@ -78,7 +90,22 @@ export function TicketingContextProvider({ children }: { children: ReactNode }) 
     setPersonalData(buyerPrefill(null));
     setSubscription(null);
   }, [clear]);
-  useOnSignedOut(forget);
+
+  // A sign-in that ran out is no new visitor: the order waits for them to sign in again, and is
+  // forgotten only if someone else signs in instead.
+  const lastVisitor = useRef<string | null>(null);
+  const keptFor = useRef<string | null>(null);
+  useEffect(() => {
+    if (!user) return;
+    const visitor = visitorKey(user);
+    if (keptFor.current !== null && keptFor.current !== visitor) forget();
+    keptFor.current = null;
+    lastVisitor.current = visitor;
+  }, [user, forget]);
+  useOnSignedOut((reason) => {
+    if (reason === 'expired') keptFor.current = lastVisitor.current;
+    else forget();
+  });
 
   const state = useMemo<TicketingState>(
     () => ({ museum, event, date, time, cart, tickets, timeslot, personalData, subscription }),

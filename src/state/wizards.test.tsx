@@ -3,16 +3,19 @@ import { ChangesContextProvider, useChangesContext } from './ChangesContextProvi
 import { TicketingContextProvider, useTicketingContext } from './TicketingContextProvider';
 import { makeFare, makeMyTicket, makeTimeSlot, makeZone } from '@/ticketing/purchase/testing/fixtures';
 
-const mockAuth: { user: Record<string, unknown> | null } = { user: null };
+const mockAuth: { user: Record<string, unknown> | null; reason: string } = {
+  user: null,
+  reason: 'signed-out',
+};
 // Signed-out listeners hear of the visitor going away, as the sign-in provider tells them.
 jest.mock('@/auth', () => {
   const { useEffect, useRef } = jest.requireActual<typeof import('react')>('react');
   return {
     useAuthUser: () => ({ user: mockAuth.user, loading: false }),
-    useOnSignedOut: (listener: () => void) => {
+    useOnSignedOut: (listener: (reason: string) => void) => {
       const had = useRef(mockAuth.user);
       useEffect(() => {
-        if (had.current && !mockAuth.user) listener();
+        if (had.current && !mockAuth.user) listener(mockAuth.reason);
         had.current = mockAuth.user;
       });
     },
@@ -49,6 +52,7 @@ function renderWizards() {
 
 beforeEach(() => {
   mockAuth.user = null;
+  mockAuth.reason = 'signed-out';
 });
 
 describe('purchase wizard', () => {
@@ -144,6 +148,31 @@ describe('signing out', () => {
       personalData: { name: '', surname: '', email: '', confirmEmail: '' },
     });
     expect(changes()[0]).toEqual({ ticket: null, selected: [], ticketsDate: undefined, nominative: {} });
+  });
+});
+
+describe('a sign-in that runs out', () => {
+  const giulia = { first_name: 'Giulia', last_name: 'Rossi', email: 'giulia@example.it' };
+  const holders = { 11: [{ name: 'Giulia', surname: 'Rossi', email: '' }] };
+
+  it.each([
+    ['keeps the order for the same visitor signing in again', giulia, holders],
+    ['forgets it when another visitor signs in', { ...giulia, email: 'anna@example.it' }, {}],
+  ])('%s, and so does the change wizard', (_name, next, cart) => {
+    const { ticketing, changes, setUser } = renderWizards();
+    setUser(giulia);
+    const ticket = makeMyTicket();
+    act(() => {
+      ticketing()[1].setCart(holders);
+      changes()[1].setTicket(ticket);
+    });
+    mockAuth.reason = 'expired';
+    setUser(null);
+    expect(ticketing()[0].cart).toEqual(holders);
+    expect(changes()[0].ticket).toBe(ticket);
+    setUser(next);
+    expect(ticketing()[0].cart).toEqual(cart);
+    expect(changes()[0].ticket).toBe(next === giulia ? ticket : null);
   });
 });
 

@@ -11,6 +11,9 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 // Sign-in tokens go to an in-memory store in tests; resetMemorySecureStore() from the same module clears it.
 jest.mock('@/platform/secureStore', () => require('@/auth/testing/memorySecureStore'));
 
+// The web view needs its native module; tests play the page's navigations on a stand-in.
+jest.mock('@/platform/webView', () => require('@/platform/testing/pageView'));
+
 // react-native-maps needs its native module; tests draw maps with the web twin's canvas instead.
 jest.mock('@/platform/map', () => jest.requireActual('@/platform/map.web'));
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ImageFix, type ImageFixProps } from './ImageFix';
+import { TONES } from './tones';
 
 const TICKET_PLACEHOLDER = require('../../assets/Brisola/TicketPlaceholder.png');
 
@@ -47,6 +48,6 @@ export function ImageBackgroundFix({
 }
 
 const styles = StyleSheet.create({
-  placeholder: { backgroundColor: '#93a5cc', alignItems: 'center', justifyContent: 'center' },
+  placeholder: { backgroundColor: TONES.TICKET_CARD, alignItems: 'center', justifyContent: 'center' },
   placeholderImage: { width: '100%', height: '100%' },
 });

@@ -23,6 +23,12 @@ describe('Checkbox', () => {
     fireEvent.press(screen.getByRole('button'));
     expect(onChange).toHaveBeenCalledWith(!checked);
   });
+
+  it('without onChange shows the state of the control around it and is no control itself', () => {
+    renderWithProviders(<Checkbox checked />);
+    expect(screen.UNSAFE_getByType(Icon).props.name).toBe('check_box_FILL1_wght400_GRAD0_opsz20');
+    expect(screen.queryByRole('button')).toBeNull();
+  });
 });
 
 describe('TextInput', () => {

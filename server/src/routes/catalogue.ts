@@ -2,6 +2,7 @@ import type { ServerResponse } from 'node:http';
 import { originOf, sendJson, type Handler, type Req, type Router } from '../router';
 import { visitorFromAuthorization } from '../users';
 import {
+  ALL_PLACES,
   arrayOf,
   distanceKm,
   isObject,
@@ -9,6 +10,7 @@ import {
   parsePoint,
   picture,
   placeFilter,
+  placeFacts,
   places,
   sortPlaces,
   toCard,
@@ -53,9 +55,19 @@ function pageOf(req: Req, defaultSize: number, sizeKey: string) {
   return { size, page };
 }
 
-/** A page with `next` on the public path of the same service, as the content server gives it. */
-function sendPage(req: Req, res: ServerResponse, all: unknown[], size: number, page: number) {
-  const results = all.slice((page - 1) * size, page * size);
+/**
+ * A page with `next` on the public path of the same service, as the content server gives it; only the
+ * page's own records are built into answers.
+ */
+function sendPage<T>(
+  req: Req,
+  res: ServerResponse,
+  all: T[],
+  size: number,
+  page: number,
+  build: (record: T) => unknown,
+) {
+  const results = all.slice((page - 1) * size, page * size).map(build);
   let next: string | null = null;
   if (page * size < all.length) {
     const query = new URLSearchParams(req.query);
@@ -66,8 +78,14 @@ function sendPage(req: Req, res: ServerResponse, all: unknown[], size: number, p
 }
 
 function selectPlaces(req: Req, ctx: Context): PlaceRecord[] {
+  return sortPlaces(filterPlaces(req, ctx), req.query, ctx.view);
+}
+
+/** The catalogue's places that the request's filters let through (the list itself when none). */
+function filterPlaces(req: Req, ctx: Context): PlaceRecord[] {
   const filter = placeFilter(req.query, ctx.favourites);
-  return sortPlaces(places().list.filter(filter), req.query, ctx.view);
+  const all = places().list;
+  return filter === ALL_PLACES ? all : all.filter(filter);
 }
 
 type Exhibit = Record<string, unknown> & {
@@ -136,7 +154,7 @@ export function registerCatalogueRoutes(router: Router) {
 
   // "count" and the lookup come before ":id", which would otherwise take them.
   both(router, 'get', 'museums/app/museums/count/', (req, res, ctx) =>
-    sendJson(res, 200, { count: places().list.filter(placeFilter(req.query, ctx.favourites)).length }),
+    sendJson(res, 200, { count: filterPlaces(req, ctx).length }),
   );
 
   both(router, 'post', 'museums/app/museums/lookup-ids/', (req, res, ctx) => {
@@ -151,13 +169,7 @@ export function registerCatalogueRoutes(router: Router) {
 
   both(router, 'get', 'museums/app/museums/', (req, res, ctx) => {
     const { size, page } = pageOf(req, 10, 'page_size');
-    sendPage(
-      req,
-      res,
-      selectPlaces(req, ctx).map((p) => toCard(p, ctx.view)),
-      size,
-      page,
-    );
+    sendPage(req, res, selectPlaces(req, ctx), size, page, (p) => toCard(p, ctx.view));
   });
 
   both(router, 'get', 'museums/app/museums/:id/', (req, res, ctx) => {
@@ -167,9 +179,8 @@ export function registerCatalogueRoutes(router: Router) {
   });
 
   both(router, 'get', 'museums/app/museums-map/', (req, res, ctx) => {
-    const points = places()
-      .list.filter(placeFilter(req.query, ctx.favourites))
-      .map((p) => ({ id: p.id, point: parsePoint(p.geometry) }))
+    const points = filterPlaces(req, ctx)
+      .map((p) => ({ id: p.id, point: placeFacts(p).point }))
       .filter((p) => p.point)
       .map((p) => ({ id: p.id, lat: p.point!.lat, lng: p.point!.lng }));
     sendJson(res, 200, points);
@@ -209,13 +220,7 @@ export function registerCatalogueRoutes(router: Router) {
       req.query.get('ordering') === 'in_evidenza_order'
         ? [...list].sort((a, b) => (a.in_evidenza_order ?? 1e9) - (b.in_evidenza_order ?? 1e9))
         : [...list].sort((a, b) => String(a.date_start).localeCompare(String(b.date_start)));
-    sendPage(
-      req,
-      res,
-      list.map((e) => toExhibit(e, ctx.view, today)),
-      size,
-      page,
-    );
+    sendPage(req, res, list, size, page, (e) => toExhibit(e, ctx.view, today));
   });
 
   both(router, 'get', 'exhibits/app/exhibits/:id/', (req, res, ctx) => {

@@ -25,10 +25,21 @@ export type PlaceRecord = Record<string, unknown> & {
 
 type Span = PlaceRecord['orari_apertura'][number]['fasce_orarie'][number];
 
+/** What the filters and sorts read of a place, worked out once when the data is loaded. */
+type PlaceFacts = {
+  point: Point | null;
+  geo: Set<string>;
+  access: Set<string>;
+  services: Set<string>;
+  /** Opening spans of days it opens, with both times given. */
+  spans: { weekday: number; open: number; close: number }[];
+};
+
 type Catalogue = {
   list: PlaceRecord[];
   byId: Map<string, PlaceRecord>;
   children: Map<string, PlaceRecord[]>;
+  facts: Map<PlaceRecord, PlaceFacts>;
 };
 let catalogue: Catalogue | null = null;
 
@@ -65,8 +76,35 @@ export function places(): Catalogue {
   }
   for (const venues of children.values())
     venues.sort((a, b) => Number(a.child_order) - Number(b.child_order));
-  catalogue = { list, byId, children };
+  const facts = new Map(list.map((p) => [p, factsOf(p)]));
+  catalogue = { list, byId, children, facts };
   return catalogue;
+}
+
+const textSet = (value: unknown) => new Set(arrayOf(value).map(String));
+
+function factsOf(place: PlaceRecord): PlaceFacts {
+  const spans = arrayOf<PlaceRecord['orari_apertura'][number]>(place.orari_apertura)
+    .flatMap((t) => (isObject(t) ? arrayOf<Span>(t.fasce_orarie) : []))
+    .filter((s) => isObject(s) && !s.giorno_chiusura && s.apre_alle && s.chiude_alle)
+    .map((s) => {
+      const open = minutes(s.apre_alle)!;
+      const close = minutes(s.chiude_alle)!;
+      // A span that closes after midnight ends the next day.
+      return { weekday: s.giorno_settimana, open, close: close <= open ? close + 1440 : close };
+    });
+  return {
+    point: parsePoint(place.geometry),
+    geo: textSet(place._geo),
+    access: textSet(place.elementi_accessibilita),
+    services: textSet(place.servizi),
+    spans,
+  };
+}
+
+/** The place's worked-out facts (worked out now for a record the catalogue does not hold). */
+export function placeFacts(place: PlaceRecord): PlaceFacts {
+  return places().facts.get(place) ?? factsOf(place);
 }
 
 const CARD_FIELDS = [
@@ -125,7 +163,7 @@ export function picture(path: unknown, view: View): unknown {
 }
 
 function withDistance(out: Record<string, unknown>, place: PlaceRecord, view: View) {
-  const point = parsePoint(place.geometry);
+  const point = placeFacts(place).point;
   if (view.from && point) out.distance = Number(distanceKm(view.from, point).toFixed(4));
 }
 
@@ -156,6 +194,16 @@ export function toProfile(place: PlaceRecord, view: View): Record<string, unknow
   return out;
 }
 
+/** The element ids of an accessibility group, which places list one by one. */
+function accessGroup(groupId: string): string[] {
+  const groups = loadData<{ accessibilita?: { id: number; elementi?: { id: number }[] }[] }>(
+    'enums',
+    {},
+  ).accessibilita;
+  const group = (groups ?? []).find((g) => String(g.id) === groupId);
+  return (group?.elementi ?? []).map((e) => String(e.id));
+}
+
 function listOf(query: URLSearchParams, key: string): string[] {
   return query
     .getAll(key)
@@ -167,6 +215,9 @@ function minutes(text: string | null | undefined): number | null {
   const m = text ? /^(\d{1,2}):(\d{2})/.exec(text) : null;
   return m ? Number(m[1]) * 60 + Number(m[2]) : null;
 }
+
+/** The filter of a query without filters (callers can skip the pass). */
+export const ALL_PLACES = (_place: PlaceRecord) => true;
 
 /** The filters that the list, count, map-point and set requests share. */
 export function placeFilter(
@@ -185,31 +236,45 @@ export function placeFilter(
   const parent = query.get('parent');
   const favoriteOnly = query.get('favorite') === 'true';
   const notParents = query.get('is_parent') === 'false';
+  const unfiltered =
+    !ids &&
+    !weekdays.length &&
+    opensBefore === null &&
+    closesAfter === null &&
+    !types.length &&
+    !access.length &&
+    !services.length &&
+    equal.every(([, values]) => !values.length) &&
+    !geo &&
+    !parent &&
+    !favoriteOnly &&
+    !notParents;
+  if (unfiltered) return ALL_PLACES;
+  const accessGroups = access.map(accessGroup);
 
   return (p) => {
     if (ids && !ids.has(String(p.id))) return false;
     if (notParents && p.numero_sedi > 0) return false;
     if (favoriteOnly && !favourites?.has(String(p.id))) return false;
-    if (geo && !arrayOf(p._geo).includes(geo)) return false;
     if (parent && String(p.parent_id) !== parent) return false;
     if (types.length && !types.includes(String(p.tipologia))) return false;
-    if (access.some((a) => !arrayOf(p.elementi_accessibilita).map(String).includes(a))) return false;
-    if (services.some((s) => !arrayOf(p.servizi).map(String).includes(s))) return false;
     if (equal.some(([k, values]) => values.length && !values.includes(String(p[k])))) return false;
+    const facts = placeFacts(p);
+    if (geo && !facts.geo.has(geo)) return false;
+    // A chosen accessibility group is met by any one of its elements.
+    if (accessGroups.some((group) => !group.some((element) => facts.access.has(element)))) return false;
+    if (services.some((s) => !facts.services.has(s))) return false;
     if (weekdays.length || opensBefore !== null || closesAfter !== null) {
-      const spans = arrayOf<PlaceRecord['orari_apertura'][number]>(p.orari_apertura)
-        .flatMap((t) => (isObject(t) ? arrayOf<Span>(t.fasce_orarie) : []))
-        .filter((s) => isObject(s) && !s.giorno_chiusura && s.apre_alle && s.chiude_alle);
-      const fits = spans.some((s) => {
-        if (weekdays.length && !weekdays.includes(s.giorno_settimana)) return false;
-        const open = minutes(s.apre_alle)!;
-        let close = minutes(s.chiude_alle)!;
-        if (close <= open) close += 1440;
-        if (opensBefore !== null && open > opensBefore) return false;
-        if (closesAfter !== null && close < closesAfter) return false;
+      const fits = (s: PlaceFacts['spans'][number]) => {
+        if (opensBefore !== null && s.open > opensBefore) return false;
+        if (closesAfter !== null && s.close < closesAfter) return false;
         return true;
-      });
-      if (!fits) return false;
+      };
+      // Every chosen day must have an opening that fits; more days narrow the list.
+      const ok = weekdays.length
+        ? weekdays.every((day) => facts.spans.some((s) => s.weekday === day && fits(s)))
+        : facts.spans.some(fits);
+      if (!ok) return false;
     }
     return true;
   };
@@ -219,13 +284,35 @@ export function placeFilter(
 export function sortPlaces(list: PlaceRecord[], query: URLSearchParams, view: View): PlaceRecord[] {
   if (query.get('ordering') === 'child_order')
     return [...list].sort((a, b) => Number(a.child_order) - Number(b.child_order));
-  const from = view.from;
-  if (from) {
-    const d = (p: PlaceRecord) => {
-      const point = parsePoint(p.geometry);
-      return point ? distanceKm(from, point) : Infinity;
-    };
-    return [...list].sort((a, b) => d(a) - d(b));
+  if (!view.from) return list;
+  // The whole catalogue in distance order, kept for the position: the pages after the first ask again.
+  const order = distanceOrder(view.from);
+  if (list === places().list) return order;
+  const wanted = new Set(list);
+  return order.filter((p) => wanted.has(p));
+}
+
+const DISTANCE_ORDERS = 16;
+const distanceOrders = new Map<string, PlaceRecord[]>();
+
+function distanceOrder(from: Point): PlaceRecord[] {
+  const key = `${from.lng},${from.lat}`;
+  const known = distanceOrders.get(key);
+  if (known) {
+    // Most recently used last, so the oldest goes first when the cache is full.
+    distanceOrders.delete(key);
+    distanceOrders.set(key, known);
+    return known;
   }
-  return list;
+  // Each distance once, not once per comparison.
+  const order = places()
+    .list.map((p) => {
+      const point = placeFacts(p).point;
+      return { p, d: point ? distanceKm(from, point) : Infinity };
+    })
+    .sort((a, b) => a.d - b.d)
+    .map(({ p }) => p);
+  distanceOrders.set(key, order);
+  if (distanceOrders.size > DISTANCE_ORDERS) distanceOrders.delete(distanceOrders.keys().next().value!);
+  return order;
 }

@@ -20,6 +20,7 @@ const GLYPHS: Record<string, string> = {
   sensoriale: 'S',
   cognitiva: 'C',
   supporto: '+',
+  linguistica: 'L',
 };
 
 function badge(glyph: string): string {

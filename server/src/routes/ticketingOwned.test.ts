@@ -1,5 +1,8 @@
 /** @jest-environment node */
-import { addDays, romeToday, weekday } from '../ticketing/dates';
+import { addDays, romeDayOf, romeToday, weekday } from '../ticketing/dates';
+import { fareById, seatsLeft, slotById } from '../ticketing/offers';
+import { issueSales } from '../ticketing/orders';
+import { takeSeats } from '../ticketing/seats';
 import { MARIO, startTicketingClient } from '../ticketing/testClient';
 
 const client = startTicketingClient();
@@ -117,6 +120,28 @@ describe('visit bookings', () => {
     expect(res.json()).toEqual({ result: { success: false, desc: expect.stringContaining(reason) } });
   });
 
+  it('takes a seat, and refuses a full slot in the language asked for', async () => {
+    const slot = await slotOf(8002462, 'TK00246');
+    const left = seatsLeft(slotById(slot.id)!);
+    const book = (lang: string) =>
+      client.asVisitor(
+        mario(),
+        'POST',
+        '/reservation/create',
+        { day, timeslotId: slot.id, visitId: 8002462, ticketQrCode: 'CVQR-M-ABB-1' },
+        lang,
+      );
+    expect(((await book('IT')).json() as { result: { success: boolean } }).result.success).toBe(true);
+    expect(seatsLeft(slotById(slot.id)!)).toBe(left - 1);
+    takeSeats(slot.id, left - 1);
+    expect((await book('EN')).json()).toEqual({
+      result: { success: false, desc: 'There are no seats left in the chosen time slot.' },
+    });
+    expect(((await book('IT')).json() as { result: { desc: string } }).result.desc).toBe(
+      'Non ci sono più posti nella fascia oraria scelta.',
+    );
+  });
+
   it('refuses a visit beyond what the ticket allows at a site', async () => {
     const slot = await slotOf(8002831, 'TK00283');
     const book = () =>
@@ -139,7 +164,7 @@ describe('changes', () => {
         ticketQrCode: string;
         accessConsumed: boolean;
         changeDate: { available: boolean };
-        changeRecipient: { available: boolean };
+        changeRecipient: { available: boolean; changesDateLimit: string };
       }[];
     };
   };
@@ -155,6 +180,10 @@ describe('changes', () => {
     expect(week.ticketLimit.tickets.every((t) => t.changeDate.available && t.changeRecipient.available)).toBe(
       true,
     );
+    // The last day of a change is a Rome day, written with Rome's offset of that day.
+    const { changesDateLimit } = week.ticketLimit.tickets[0].changeRecipient;
+    expect(romeDayOf(changesDateLimit)).toBe(addDays(today, 6));
+    expect(changesDateLimit.slice(0, 10)).toBe(addDays(today, 6));
   });
 
   it('changes a holder in the sales, once per allowance', async () => {
@@ -209,5 +238,90 @@ describe('changes', () => {
     expect(
       (await get<Limits>('/sale/changes/limits/M-ORD-1')).ticketLimit.tickets[0].changeDate.available,
     ).toBe(false);
+  });
+
+  // Half an hour before UTC's midnight is already that day in Rome.
+  const inRome = (day: string) => new Date(Date.parse(`${day}T00:00:00Z`) - 30 * 60_000).toISOString();
+  const holder = (ticketQrCode: string, email = '') => ({
+    tickets: [{ ticketQrCode, name: 'Anna', surname: 'Neri', email, confirmEmail: email }],
+  });
+
+  it('takes a holder without an e-mail, but not a malformed one', async () => {
+    const change = (email: string) =>
+      client.asVisitor(mario(), 'POST', '/sale/change/recipient', holder('CVQR-M-ORD-1-3', email));
+    expect((await change('anna@')).status).toBe(400);
+    expect((await change('')).status).toBe(200);
+    expect((await sales()).find((s) => s.qrcode === 'CVQR-M-ORD-1-3')?.dbeneficDto).toEqual({
+      nome: 'Anna',
+      cognome: 'Neri',
+      email: '',
+    });
+  });
+
+  it('refuses any change of a ticket used for entry', async () => {
+    const recipient = await client.asVisitor(
+      mario(),
+      'POST',
+      '/sale/change/recipient',
+      holder('CVQR-M-ORD-2-1'),
+    );
+    expect(recipient.status).toBe(409);
+    let day = addDays(today, 5);
+    while (weekday(day) === 1) day = addDays(day, 1);
+    const res = await client.publicGet(`/offer/timeslot?codveo=TK00006&idezon=61&date=${day}`);
+    const slot = (res.json() as { offers: { id: number; hour: string }[] }).offers[0];
+    const entrance = await client.asVisitor(mario(), 'POST', '/sale/change/entrance', {
+      tickets: [
+        {
+          day: inRome(day),
+          timeslot: slot.hour,
+          idTimeslot: slot.id,
+          ticketQrCode: 'CVQR-M-ORD-2-1',
+          idVisit: 6,
+          idMuseum: 61,
+        },
+      ],
+    });
+    expect(entrance.status).toBe(409);
+  });
+
+  it('moves a paid ticket: the new slot loses a seat and the old one gets it back', async () => {
+    let day = addDays(today, 6);
+    while (weekday(day) === 1) day = addDays(day, 1);
+    let later = addDays(day, 1);
+    while (weekday(later) === 1) later = addDays(later, 1);
+    const slotAt = async (on: string) =>
+      (
+        (await client.publicGet(`/offer/timeslot?codveo=TK00002&idezon=21&date=${on}`)).json() as {
+          offers: { id: number; hour: string }[];
+        }
+      ).offers[0];
+    const from = slotById((await slotAt(day)).id)!;
+    const to = slotById((await slotAt(later)).id)!;
+    const { fare } = fareById(from.id * 10 + 1)!;
+    const [sold] = issueSales(MARIO, 'S-MOVE', [
+      {
+        slot: from,
+        fare,
+        fareId: from.id * 10 + 1,
+        counter: 1,
+        holder: { nome: 'Mario', cognome: 'Rossi', email: '' },
+      },
+    ]);
+    const [before, beforeNew] = [seatsLeft(from), seatsLeft(to)];
+    const moved = await client.asVisitor(mario(), 'POST', '/sale/change/entrance', {
+      tickets: [
+        {
+          day: inRome(later),
+          timeslot: to.hour,
+          idTimeslot: to.id,
+          ticketQrCode: sold.qrcode,
+          idVisit: 2,
+          idMuseum: 21,
+        },
+      ],
+    });
+    expect(moved.status).toBe(200);
+    expect([seatsLeft(from), seatsLeft(to)]).toEqual([before + 1, beforeNew - 1]);
   });
 });

@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 import { originOf, type Req, type Router } from '../router';
-import { addDays, daysBetween, isDay, romeDayOf, romeToday } from '../ticketing/dates';
+import { addDays, daysBetween, isDay, romeDayOf, romeEndOfDay, romeToday } from '../ticketing/dates';
 import { answer, langOf, refuse, visitorOf } from '../ticketing/guards';
 import {
   isOpenDay,
@@ -140,8 +140,7 @@ function firstVisit(item: SaleItem): string | null {
 function allowances(item: SaleItem, today = romeToday()) {
   const visit = firstVisit(item);
   const dated = item.offer.dated && item.giorno !== null;
-  const limit = (days: number) =>
-    visit ? `${addDays(visit, -days)}T23:59:59+01:00` : `${item.scadenza}T23:59:59+01:00`;
+  const limit = (days: number) => romeEndOfDay(visit ? addDays(visit, -days) : item.scadenza);
   const before = (days: number) => (visit ? daysBetween(today, visit) > days : item.scadenza >= today);
   const open = item.status === 'ESEGUITO' && !item.accessConsumed;
   return {
@@ -200,8 +199,14 @@ function changeRecipient(req: Req, res: ServerResponse) {
     const name = typeof entry.name === 'string' ? entry.name.trim() : '';
     const surname = typeof entry.surname === 'string' ? entry.surname.trim() : '';
     const email = typeof entry.email === 'string' ? entry.email.trim() : '';
-    if (!name || !surname || !EMAIL.test(email) || entry.confirmEmail !== entry.email)
-      return refuse(res, 400, 'A holder needs a name, a surname and a confirmed e-mail address');
+    // The e-mail may stay empty; one that is given must be an address, confirmed.
+    if (
+      !name ||
+      !surname ||
+      (email && !EMAIL.test(email)) ||
+      (entry.confirmEmail ?? '') !== (entry.email ?? '')
+    )
+      return refuse(res, 400, 'A holder needs a name and a surname, and a given e-mail must be confirmed');
     if (!allowances(item).changeRecipient.available)
       return refuse(res, 409, 'The holder can no longer be changed');
     planned.push([item, { name, surname, email }]);

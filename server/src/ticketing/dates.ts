@@ -39,3 +39,12 @@ export function romeDayOf(instant: unknown): string | null {
   const ms = Date.parse(instant);
   return Number.isFinite(ms) ? romeToday(ms) : null;
 }
+
+/** The last second of a Rome calendar day as a date-time text with Rome's offset of that day. */
+export function romeEndOfDay(day: string): string {
+  const [y, m, d] = day.split('-').map(Number);
+  const offset = new Intl.DateTimeFormat('en-US', { timeZone: 'Europe/Rome', timeZoneName: 'longOffset' })
+    .formatToParts(new Date(Date.UTC(y, m - 1, d, 12)))
+    .find((part) => part.type === 'timeZoneName')?.value;
+  return `${day}T23:59:59${offset?.replace('GMT', '') || '+01:00'}`;
+}

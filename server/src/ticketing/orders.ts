@@ -31,6 +31,9 @@ export function sessionById(id: string | null | undefined, nowMs = Date.now()): 
   return session;
 }
 
+/** Every order prepared since the last reset, oldest first (tests). */
+export const allSessions = (): PaymentSession[] => [...sessions.values()];
+
 export function resetOrders() {
   sessions.clear();
 }

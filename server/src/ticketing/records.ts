@@ -4,7 +4,7 @@ import { sessionById } from './orders';
 // posts when it opens a payment page. They live as long as the services run; one whose payment
 // failed, or whose session expired unpaid, is no longer listed.
 
-type PurchaseRecord = { visitorId: string; idSession: string; cart: Record<string, unknown> };
+export type PurchaseRecord = { visitorId: string; idSession: string; cart: Record<string, unknown> };
 
 let records: PurchaseRecord[] = [];
 
@@ -22,6 +22,9 @@ export function recordsOf(visitorId: string): Record<string, unknown>[] {
     })
     .map((r) => r.cart);
 }
+
+/** Every record kept since the last reset, whatever its session's state (tests). */
+export const allRecords = (): readonly PurchaseRecord[] => records;
 
 export function resetRecords() {
   records = [];

@@ -1,10 +1,10 @@
 import type { NavigatorScreenParams, CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { SearchHit } from '@/discovery';
+import type { SearchHit, UserFilters } from '@/discovery';
 import type { Exhibit as ExhibitRecord, Museum as PlaceRecord } from '@/catalogue';
 import type { Fare, MyTicket, SellingPlace, TimeSlot, VisitZone, Zone } from '@/ticketing/purchase';
-import type { ChangesLimits } from '@/ticketing/owned';
+import type { CarouselEntry, ChangesLimits } from '@/ticketing/owned';
 
 // Records carried in route parameters. The features that own them replace these loose shapes with
 // their own types over time; the navigator only hands them on, it never reads them.
@@ -20,10 +20,9 @@ export type ExhibitLocation = Loose;
 export type Itinerary = Loose;
 export type Event = Loose;
 export type { ChangesLimits, Fare, MyTicket, TimeSlot, VisitZone, Zone };
-export type UserFilters = Loose;
-export type { SearchHit };
+export type { SearchHit, UserFilters };
 /** One QR card of the ticket carousel. */
-export type CarouselTicket = Loose & { name: string; qrcode: string; sell_code: string };
+export type CarouselTicket = CarouselEntry;
 
 export type DetailsModalParams = { title: string; intro: string; body: string };
 
@@ -40,7 +39,9 @@ export type SelectEventParams = FlowParams & { museum: SellingPlace; zones: Zone
 export type TicketDetailsParams = FlowParams & { ticket: Zone };
 /** The payment screens hand on whatever the recap gave them. */
 export type PayParams = FlowParams & Loose & { url: string; redirectTo: string };
-export type ThankYouParams = FlowParams & Loose & { isEdit?: boolean; url?: string; redirectTo?: string };
+/** `processing`: the payment ended but the service has not reported the sale yet. */
+export type ThankYouParams = FlowParams &
+  Loose & { isEdit?: boolean; url?: string; redirectTo?: string; processing?: boolean };
 export type PurchaseErrorParams = FlowParams & Loose & { url?: string; redirectTo?: string };
 export type ChangeParams = FlowParams & { limits: ChangesLimits };
 
@@ -104,7 +105,7 @@ export type RootStackParamList = {
   'change-ticket-date': ChangeParams;
   'change-ticket-recap': ChangeParams;
   'change-select-nominative': ChangeParams;
-  'change-select-type': { limits: ChangesLimits; isNominativeEnabled: boolean; isDateEnabled: boolean };
+  'change-select-type': ChangeParams & { isNominativeEnabled: boolean; isDateEnabled: boolean };
   'ticket-helpdesk': undefined;
   'ticket-carousel': { tickets: CarouselTicket[]; museum_name: string };
   'details-generic': DetailsModalParams;

@@ -4,11 +4,16 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { unmountAtOnce } from '@/test/unmountAtOnce';
 import { MainTabs } from './MainTabs';
 
-// The tabs are under test, not the home page's sections.
+// The tabs are under test, not the home page's sections or the tickets lists.
 jest.mock('@/discovery/home/Home', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { Home: () => createElement(View, { testID: 'home' }) };
+});
+jest.mock('@/ticketing/owned', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { Tickets: () => createElement(View, { testID: 'tickets' }) };
 });
 
 // Within the bar: the profile page has a row of the same name as its tab.
@@ -30,11 +35,11 @@ describe('main tabs', () => {
   it('jumps to the pressed tab and keeps the visited one mounted', () => {
     renderWithProviders(<MainTabs />, { lang: 'it' });
     fireEvent.press(tab('I miei biglietti'));
-    expect(screen.getByTestId('placeholder.Tickets')).toBeTruthy();
+    expect(screen.getByTestId('tickets')).toBeTruthy();
     expect(tab('I miei biglietti')).toBeSelected();
     expect(tab('Home')).not.toBeSelected();
     fireEvent.press(tab('Home'));
-    expect(screen.getByTestId('placeholder.Tickets', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('tickets', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('changes nothing when the current tab is pressed again', async () => {

@@ -1,8 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { StatusBar } from 'expo-status-bar';
 import type { MainTabsParamList } from '@/app/navigation/types';
-import { SearchMuseum, Tickets } from '@/app/placeholders';
+import { SearchMuseum } from '@/discovery';
 import { Home } from '@/discovery/home';
+import { Tickets } from '@/ticketing/owned';
 import { SearchTicketing } from '@/ticketing/purchase';
 import { useTranslation } from '@/i18n';
 import { ProfileStack } from '@/profile';

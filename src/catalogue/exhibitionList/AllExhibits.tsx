@@ -1,5 +1,6 @@
-import { useMemo } from 'react';
-import { FlatList, View } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { keepPreviousData } from '@tanstack/react-query';
 
@@ -11,13 +12,27 @@ import { Header } from '@/ui/Header';
 import { Spacer } from '@/ui/Spacer';
 import { S } from '@/ui/theme';
 import { useExhibits } from '../exhibitions/queries';
-import type { ExhibitQuery } from '../exhibitions/types';
+import type { Exhibit, ExhibitQuery } from '../exhibitions/types';
 import { distanceFrom } from '../map/point';
 import { ExhibitCard } from './ExhibitCard';
 import { ExhibitsSkeleton } from './ExhibitsSkeleton';
 
-/** A card (104 + body padding) and its 12 px gap. */
-export const EXHIBIT_ROW_LENGTH = 115.8;
+type ExhibitRowProps = { exhibit: Exhibit; onOpen: (id: Exhibit['id']) => void };
+
+const ExhibitRow = memo(function ExhibitRow({ exhibit, onOpen }: ExhibitRowProps) {
+  return (
+    <View>
+      <ExhibitCard
+        exhibit={exhibit}
+        testID={`allExhibits.card.${exhibit.id}`}
+        onPress={() => onOpen(exhibit.id)}
+      />
+      <Spacer size={12} />
+    </View>
+  );
+});
+
+const keyOf = (item: Exhibit) => String(item.id);
 
 export function AllExhibits({ navigation }: RootStackScreenProps<'all-exhibits'>) {
   const { t } = useTranslation();
@@ -28,32 +43,27 @@ export function AllExhibits({ navigation }: RootStackScreenProps<'all-exhibits'>
   );
   const [{ list, loading }, { fetchNextPage }] = useExhibits(query, { placeholderData: keepPreviousData });
 
+  const onOpen = useCallback(
+    (exhibitId: Exhibit['id']) => navigation.navigate('exhibit-detail', { exhibitId }),
+    [navigation],
+  );
+  const renderItem = useCallback<ListRenderItem<Exhibit>>(
+    ({ item }) => <ExhibitRow exhibit={item} onOpen={onOpen} />,
+    [onOpen],
+  );
+
   return (
     <SafeAreaView style={S.container} edges={SAFE_AREA_TOP_BOTTOM_HANDLED}>
       <Header modal back caption={t('exhibits.title')} />
       {loading && list.length === 0 ? (
         <ExhibitsSkeleton />
       ) : (
-        <FlatList
+        <FlashList
           testID="allExhibits.list"
           data={list}
-          keyExtractor={(item) => String(item.id)}
-          contentContainerStyle={{ paddingTop: 24, paddingHorizontal: 16, paddingBottom: 40 }}
-          renderItem={({ item }) => (
-            <View>
-              <ExhibitCard
-                exhibit={item}
-                testID={`allExhibits.card.${item.id}`}
-                onPress={() => navigation.navigate('exhibit-detail', { exhibitId: item.id })}
-              />
-              <Spacer size={12} />
-            </View>
-          )}
-          getItemLayout={(_, index) => ({
-            length: EXHIBIT_ROW_LENGTH,
-            offset: EXHIBIT_ROW_LENGTH * index,
-            index,
-          })}
+          keyExtractor={keyOf}
+          contentContainerStyle={styles.content}
+          renderItem={renderItem}
           onEndReachedThreshold={0.5}
           onEndReached={fetchNextPage}
         />
@@ -61,3 +71,5 @@ export function AllExhibits({ navigation }: RootStackScreenProps<'all-exhibits'>
     </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({ content: { paddingTop: 24, paddingHorizontal: 16, paddingBottom: 40 } });

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   LayoutAnimation,
-  ScrollView,
   StyleSheet,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { useFocusEffect } from '@react-navigation/native';
 import { keepPreviousData } from '@tanstack/react-query';
 
@@ -18,10 +18,12 @@ import { useMuseums } from '../places/queries';
 import type { Id, Museum, MuseumQuery } from '../places/types';
 import { EmptyMuseumsComponent } from './EmptyMuseumsComponent';
 import { FavoriteMuseumsLoadingSkeleton } from './FavoriteMuseumsLoadingSkeleton';
-import { FavoritesMuseumCard, type ShownCard } from './FavoritesMuseumCard';
+import { FavoritesMuseumCard } from './FavoritesMuseumCard';
 
 const QUERY: MuseumQuery = { favorite: true, page_size: 10 };
 const OPTIONS = { placeholderData: keepPreviousData };
+/** The next page is asked for once the end of the grid is this close. */
+const NEXT_PAGE_DISTANCE = 200;
 
 /** Appearing views fade in, moved views ease, vanishing views fade out, all over 300 ms. */
 const REMOVAL_LAYOUT = {
@@ -31,13 +33,16 @@ const REMOVAL_LAYOUT = {
   delete: { type: LayoutAnimation.Types.linear, property: LayoutAnimation.Properties.opacity },
 };
 
-/** The loaded places that are still favourites, or whose heart was pressed in the last 555 ms. */
-export function shownCards(list: Museum[], isFavorite: (id: Id) => boolean, removing: Id[]): ShownCard[] {
+/**
+ * The loaded places that are still favourites, or whose heart was pressed in the last 555 ms. The
+ * records are the loaded ones themselves, so a card whose place did not change is not drawn again.
+ */
+export function shownCards(list: Museum[], isFavorite: (id: Id) => boolean, removing: Id[]): Museum[] {
   const held = new Set(removing.map(String));
-  return list
-    .filter((m) => isFavorite(m.id) || held.has(String(m.id)))
-    .map((m) => ({ ...m, removing: held.has(String(m.id)) }));
+  return list.filter((m) => isFavorite(m.id) || held.has(String(m.id)));
 }
+
+const keyOf = (museum: Museum) => String(museum.id);
 
 export function FavoriteMuseums() {
   const { width } = useFrameSize();
@@ -45,6 +50,7 @@ export function FavoriteMuseums() {
   const [{ list, loading }, { fetchNextPage, refetch }] = useMuseums(QUERY, true, OPTIONS);
   const [removing, setRemoving] = useState<Id[]>([]);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const grid = useRef<FlashListRef<Museum>>(null);
 
   // The actions change whenever more pages turn out to exist; only a new focus should reload.
   const refetchRef = useRef(refetch);
@@ -62,6 +68,7 @@ export function FavoriteMuseums() {
       void toggleFavorite(id);
       timers.current.push(
         setTimeout(() => {
+          grid.current?.prepareForLayoutAnimationRender();
           LayoutAnimation.configureNext(REMOVAL_LAYOUT);
           setRemoving((set) => set.filter((item) => String(item) !== String(id)));
         }, FAV_ANIMATION_DURATION),
@@ -71,36 +78,53 @@ export function FavoriteMuseums() {
   );
 
   const cards = useMemo(() => shownCards(list, isFavorite, removing), [list, isFavorite, removing]);
+  const held = useMemo(() => new Set(removing.map(String)), [removing]);
+  const cell = (width - 48) / 2;
 
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentSize, contentOffset, layoutMeasurement } = nativeEvent;
-    if (contentSize.height - contentOffset.y - layoutMeasurement.height < 200) fetchNextPage();
-  };
+  const renderItem = useCallback<ListRenderItem<Museum>>(
+    ({ item, index }) => (
+      <View style={[styles.cell, index % 2 === 1 && styles.rightColumn]}>
+        <View style={{ width: cell }}>
+          <FavoritesMuseumCard museum={item} removing={held.has(keyOf(item))} removeMuseum={removeMuseum} />
+        </View>
+      </View>
+    ),
+    [cell, held, removeMuseum],
+  );
+
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentSize, contentOffset, layoutMeasurement } = nativeEvent;
+      if (contentSize.height - contentOffset.y - layoutMeasurement.height < NEXT_PAGE_DISTANCE)
+        fetchNextPage();
+    },
+    [fetchNextPage],
+  );
 
   if (list.length === 0 && loading) return <FavoriteMuseumsLoadingSkeleton />;
   if (list.length === 0) return <EmptyMuseumsComponent />;
-  const cell = (width - 48) / 2;
   return (
-    <ScrollView
+    <FlashList
+      ref={grid}
+      data={cards}
+      numColumns={2}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      extraData={renderItem}
       contentContainerStyle={styles.grid}
+      ListHeaderComponent={HEAD}
+      ListFooterComponent={HEAD}
       onScroll={onScroll}
       scrollEventThrottle={16}
       testID="favorites.grid"
-    >
-      <Spacer size={24} />
-      <View style={styles.cells}>
-        {cards.map((museum) => (
-          <View key={String(museum.id)} style={{ width: cell, marginBottom: 12 }}>
-            <FavoritesMuseumCard museum={museum} removeMuseum={removeMuseum} />
-          </View>
-        ))}
-      </View>
-      <Spacer size={24} />
-    </ScrollView>
+    />
   );
 }
 
+const HEAD = <Spacer size={24} />;
+
 const styles = StyleSheet.create({
   grid: { paddingHorizontal: 16 },
-  cells: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  cell: { marginBottom: 12, alignItems: 'flex-start' },
+  rightColumn: { alignItems: 'flex-end' },
 });

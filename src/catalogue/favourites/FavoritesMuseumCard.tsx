@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { InteractionManager, StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
@@ -10,9 +11,12 @@ import { COLORS } from '@/ui/theme';
 import { ButtonFavorite } from '../places/ButtonFavorite';
 import type { Id, Museum } from '../places/types';
 
-export type ShownCard = Museum & { removing: boolean };
-
-export type FavoritesMuseumCardProps = { museum: ShownCard; removeMuseum: (id: Id) => void };
+export type FavoritesMuseumCardProps = {
+  museum: Museum;
+  /** The heart was pressed in the last 555 ms: it shows inactive while the card waits to go. */
+  removing: boolean;
+  removeMuseum: (id: Id) => void;
+};
 
 export const FAVOURITE_CARD_HEIGHT = 201;
 
@@ -20,7 +24,11 @@ export const FAVOURITE_CARD_HEIGHT = 201;
  * The card and its heart are two sibling controls, not one inside the other: a control nested in
  * another is unreachable or unnamed for screen readers. The heart floats over the card's picture.
  */
-export function FavoritesMuseumCard({ museum, removeMuseum }: FavoritesMuseumCardProps) {
+export const FavoritesMuseumCard = memo(function FavoritesMuseumCard({
+  museum,
+  removing,
+  removeMuseum,
+}: FavoritesMuseumCardProps) {
   const { li } = useLang();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const testID = `favorites.card.${museum.id}`;
@@ -58,14 +66,14 @@ export function FavoritesMuseumCard({ museum, removeMuseum }: FavoritesMuseumCar
       </Clickable>
       <ButtonFavorite
         size="rounded"
-        active={!museum.removing}
+        active={!removing}
         style={styles.heart}
         onPress={() => removeMuseum(museum.id)}
         testID={`${testID}.heart`}
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   radius: { borderRadius: 4 },

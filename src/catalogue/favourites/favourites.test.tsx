@@ -10,6 +10,8 @@ import { resetSignIn, signInSampleVisitor } from '../testing/wrapper';
 import { SEC_HEADER, SERVER_URL } from '@/lib/config';
 import { Favorites } from './Favorites';
 import { favouriteSkeletonRows } from './FavoriteMuseumsLoadingSkeleton';
+import { shownCards } from './FavoriteMuseums';
+import type { Id, Museum } from '../places/types';
 
 // The sample visitor starts with places 1, 2 and 5 as favourites.
 const server = startContentServer();
@@ -148,4 +150,78 @@ it('asks for the first page once on opening, also when further pages turn out to
   await waitFor(() => expect(card(5)).toBeOnTheScreen());
   await wait(300);
   expect(server.sent.filter((r) => firstPage.test(`${r.method} ${r.url}`))).toHaveLength(1);
+});
+
+describe('shownCards', () => {
+  const place = (id: number) => ({ id, denominazione: `Luogo ${id}` }) as unknown as Museum;
+  const list = [place(1), place(2), place(3)];
+  const favourites = new Set([1, 3]);
+  const isFavorite = (id: Id) => favourites.has(Number(id));
+
+  it.each([
+    ['favourites only', [], [1, 3]],
+    ['a place whose heart was just pressed', ['2'], [1, 2, 3]],
+    ['a place pressed twice', [2, 2], [1, 2, 3]],
+  ])('shows %s, in the list order', (_name, removing: Id[], ids) => {
+    expect(shownCards(list, isFavorite, removing).map((m) => m.id)).toEqual(ids);
+  });
+
+  it('hands on the loaded records themselves, so unchanged cards are not drawn again', () => {
+    const shown = shownCards(list, isFavorite, [2]);
+    expect(shown[0]).toBe(list[0]);
+    expect(shown[1]).toBe(list[1]);
+  });
+});
+
+describe('the grid near its end', () => {
+  const firstPage = /GET .*\/museums\/app\/museums\/\?favorite=true&page_size=10$/;
+  const secondPage = /GET .*favorite=true&page=2/;
+  const nearEnd = {
+    contentSize: { height: 2000 },
+    contentOffset: { y: 1700 },
+    layoutMeasurement: { height: 200 },
+  };
+  const scrollToEnd = () => fireEvent.scroll(screen.getByTestId('favorites.grid'), { nativeEvent: nearEnd });
+  const secondPages = () => server.sent.filter((r) => secondPage.test(`${r.method} ${r.url}`));
+
+  async function gridWithMore() {
+    await signInSampleVisitor();
+    const page = await (
+      await fetch(`${SERVER_URL}/api/public/museums/app/museums/?id__in=1,2,5`, {
+        headers: { 'X-Velnor-Security': SEC_HEADER },
+      })
+    ).json();
+    server.override(firstPage, {
+      body: {
+        ...page,
+        count: 13,
+        next: `${SERVER_URL}/api/private/museums/app/museums/?favorite=true&page=2`,
+      },
+    });
+    renderFavorites();
+    await waitFor(() => expect(card(5)).toBeOnTheScreen());
+    await server.settle();
+  }
+
+  it('asks for the next page once however many scroll events come while it loads', async () => {
+    await gridWithMore();
+    server.override(secondPage, 'hang');
+    scrollToEnd();
+    scrollToEnd();
+    scrollToEnd();
+    await wait(50);
+    expect(secondPages()).toHaveLength(1);
+  });
+
+  it('keeps its cards when the next page fails, and asks again at the next end reach', async () => {
+    await gridWithMore();
+    server.override(secondPage, { status: 500, body: {} });
+    scrollToEnd();
+    await waitFor(() => expect(secondPages()).toHaveLength(1));
+    await server.settle();
+    expect(card(1)).toBeOnTheScreen();
+    expect(card(5)).toBeOnTheScreen();
+    scrollToEnd();
+    await waitFor(() => expect(secondPages()).toHaveLength(2));
+  });
 });

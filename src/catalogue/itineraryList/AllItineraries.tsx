@@ -1,4 +1,6 @@
-import { FlatList, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { keepPreviousData } from '@tanstack/react-query';
 
@@ -9,17 +11,42 @@ import { Header } from '@/ui/Header';
 import { Spacer } from '@/ui/Spacer';
 import { S } from '@/ui/theme';
 import { useItineraries } from '../itineraries/queries';
-import type { ItineraryQuery } from '../itineraries/types';
-import { ITINERARY_CARD_HEIGHT, ItineraryCard } from './ItineraryCard';
+import type { Itinerary, ItineraryQuery } from '../itineraries/types';
+import { ItineraryCard } from './ItineraryCard';
 import { ItinerariesSkeleton } from './ItinerariesSkeleton';
 
 const QUERY: ItineraryQuery = { size: 10, orderBy: 'position', orderDir: 'asc' };
 const OPTIONS = { placeholderData: keepPreviousData };
-export const ITINERARY_ROW_LENGTH = ITINERARY_CARD_HEIGHT + 12;
+
+type ItineraryRowProps = { itinerary: Itinerary; onOpen: (itinerary: Itinerary) => void };
+
+const ItineraryRow = memo(function ItineraryRow({ itinerary, onOpen }: ItineraryRowProps) {
+  return (
+    <View>
+      <ItineraryCard
+        itinerary={itinerary}
+        testID={`allItineraries.card.${itinerary.id}`}
+        onPress={() => onOpen(itinerary)}
+      />
+      <Spacer size={12} />
+    </View>
+  );
+});
+
+const keyOf = (item: Itinerary) => item.id;
 
 export function AllItineraries({ navigation }: RootStackScreenProps<'all-itineraries'>) {
   const { t } = useTranslation();
   const [{ list, loading }, { fetchNextPage }] = useItineraries(QUERY, OPTIONS);
+
+  const onOpen = useCallback(
+    (itinerary: Itinerary) => navigation.navigate('itinerary-detail', { itinerary }),
+    [navigation],
+  );
+  const renderItem = useCallback<ListRenderItem<Itinerary>>(
+    ({ item }) => <ItineraryRow itinerary={item} onOpen={onOpen} />,
+    [onOpen],
+  );
 
   return (
     <SafeAreaView style={S.container} edges={SAFE_AREA_TOP_BOTTOM_HANDLED}>
@@ -27,26 +54,12 @@ export function AllItineraries({ navigation }: RootStackScreenProps<'all-itinera
       {loading && list.length === 0 ? (
         <ItinerariesSkeleton />
       ) : (
-        <FlatList
+        <FlashList
           testID="allItineraries.list"
           data={list}
-          keyExtractor={(item) => item.id}
-          contentContainerStyle={{ paddingTop: 24, paddingHorizontal: 16, paddingBottom: 40 }}
-          renderItem={({ item }) => (
-            <View>
-              <ItineraryCard
-                itinerary={item}
-                testID={`allItineraries.card.${item.id}`}
-                onPress={() => navigation.navigate('itinerary-detail', { itinerary: item })}
-              />
-              <Spacer size={12} />
-            </View>
-          )}
-          getItemLayout={(_, index) => ({
-            length: ITINERARY_ROW_LENGTH,
-            offset: ITINERARY_ROW_LENGTH * index,
-            index,
-          })}
+          keyExtractor={keyOf}
+          contentContainerStyle={styles.content}
+          renderItem={renderItem}
           onEndReachedThreshold={0.5}
           onEndReached={fetchNextPage}
         />
@@ -54,3 +67,5 @@ export function AllItineraries({ navigation }: RootStackScreenProps<'all-itinera
     </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({ content: { paddingTop: 24, paddingHorizontal: 16, paddingBottom: 40 } });

@@ -51,8 +51,10 @@ describe('AllItineraries', () => {
     expect(server.sent[0].url).toMatch(/itineraries\?size=10&orderBy=position&orderDir=asc$/);
     fireEvent(screen.getByTestId('allItineraries.list'), 'onEndReached');
     const list = () => screen.getByTestId('allItineraries.list');
-    await waitFor(() => expect(list().props.data).toHaveLength(12));
+    await waitFor(() => expect(server.sent).toHaveLength(2));
     expect(server.sent[1].url).toMatch(/[?&]page=2(&|$)/);
+    // The last page has landed: no further page is asked for.
+    await server.settle();
     fireEvent(list(), 'onEndReached');
     expect(server.sent).toHaveLength(2);
     fireEvent.press((await cards())[0]);

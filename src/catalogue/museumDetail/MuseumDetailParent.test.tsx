@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { AuthUserProvider } from '@/auth';
 import { AppCacheProvider, EnumsProvider } from '@/state';
@@ -38,7 +38,8 @@ describe('MuseumDetailParent', () => {
       { initialParams: { museumId: 101, fromId: 102 }, lang },
     );
     // Named while the page loads too, then on the page itself.
-    expect(screen.getByRole('button', { name })).toHaveProp('testID', 'parentDetail.close');
+    // Read inside the wait: the loading page's button may give way to the page's between two looks.
+    await waitFor(() => expect(screen.getByRole('button', { name }).props.testID).toBe('parentDetail.close'));
     await screen.findByTestId('parentDetail');
     await server.settle();
     expect(screen.getByRole('button', { name }).props.testID).toBe('parentDetail.close');

@@ -1,10 +1,11 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/it';
-import 'dayjs/locale/en';
+import { registerDayjsLocales } from '@/lib/dayjsLocales';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import localeData from 'dayjs/plugin/localeData';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
+
+registerDayjsLocales();
 
 /** Every place of the network keeps Italian time; opening data are clock times of that zone. */
 export const PLACES_TIME_ZONE = 'Europe/Rome';

@@ -106,7 +106,7 @@ describe('useMuseums', () => {
     const { result } = renderHook(() => useMuseums({ page_size: 10 }), { wrapper: Wrapper });
     await waitFor(() => expect(server.sent).toHaveLength(1));
     await waitFor(() => expect(result.current[0].loading).toBe(false));
-    expect(result.current[0]).toEqual({ list: [], count: 0, loading: false });
+    expect(result.current[0]).toEqual({ list: [], count: 0, loading: false, error: expect.any(Error) });
   });
 
   it('drops one bad record and keeps the rest of the page, reading missing lists as empty', async () => {

@@ -27,7 +27,8 @@ export const museumKeys = {
 };
 
 export type RecordState<T> = { data: T | undefined; loading: boolean; error: Error | null };
-export type MuseumsState = { list: Museum[]; count: number; loading: boolean };
+/** `error` is the latest request's failure, kept until a request succeeds. */
+export type MuseumsState = { list: Museum[]; count: number; loading: boolean; error: Error | null };
 
 export function useMuseums(
   query: MuseumQuery,
@@ -36,14 +37,14 @@ export function useMuseums(
 ): [MuseumsState, PagedActions] {
   const { fetch } = useAuthToken();
   const { resolution, ...rest } = options;
-  const { list, count, loading, actions } = usePagedList(
+  const { list, count, loading, error, actions } = usePagedList(
     museumKeys.list(query, resolution),
     museumsPageAddress(query),
     (address, signal) => fetchMuseumsPage(fetch, address, resolution, signal),
     enabled,
     rest,
   );
-  return [{ list, count, loading }, actions];
+  return [{ list, count, loading, error }, actions];
 }
 
 const hasId = (id: Id | null | undefined): id is Id => id !== null && id !== undefined && idText(id) !== '';

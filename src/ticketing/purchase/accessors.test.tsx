@@ -173,7 +173,7 @@ describe('useMyTickets', () => {
     const view = await renderAccessor(() => useMyTickets(), { args: null, keys: null });
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(fake.order()).toEqual([]);
-    expect(view.current()).toEqual([[], null, null]);
+    expect(view.current().slice(0, 3)).toEqual([[], null, null]);
   });
 });
 

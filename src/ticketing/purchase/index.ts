@@ -107,7 +107,7 @@ export {
   type ReservationsResult,
   type TicketingList,
 } from './useVisitorLists';
-export { useMyTickets } from './useMyTickets';
+export { useMyTickets, type MyTicketsControl, type MyTicketsResult } from './useMyTickets';
 export { usePrepareCart, type PrepareCart } from './usePrepareCart';
 
 // The purchase screens and the ticketing screen kit.
@@ -152,5 +152,35 @@ export {
   type MonthYear,
 } from './kit/days';
 export type { TicketFacts, ValidityFacts } from './kit/facts';
+
+// Fares, holders, the order recaps, the payment page and its outcome screens.
+export { SelectTitles } from './fares/SelectTitles';
+export { TicketSelectTitlesCumulative } from './fares/TicketSelectTitlesCumulative';
+export { TicketSelectTitlesSubscriptions } from './fares/TicketSelectTitlesSubscriptions';
+export { TitleAmount, type TitleAmountProps } from './fares/TitleAmount';
+export { priceText, euroText } from './fares/price';
+export { PriceBadge, type PriceBadgeProps } from './fares/PriceBadge';
+export { PersonalData } from './holders/PersonalData';
+export { TicketPersonalDataCumulative } from './holders/TicketPersonalDataCumulative';
+export { TicketPersonalDataSubscriptions } from './holders/TicketPersonalDataSubscriptions';
+export {
+  TicketsNominalData,
+  type TicketsNominalDataHandle,
+  type TicketsNominalDataProps,
+} from './holders/TicketsNominalData';
+export { CardTicket, type CardTicketHandle, type CardTicketProps } from './holders/CardTicket';
+export {
+  Input,
+  ChangeNominativeInput,
+  type InputProps,
+  type ChangeNominativeInputProps,
+} from './holders/Input';
+export { MandatoryRow } from './holders/MandatoryRow';
+export { emailLooksValid, isCompleteHolder } from './holders/holders';
+export { Recap, RecapCumulative } from './recap/Recap';
+export { RecapSubscriptions } from './recap/RecapSubscriptions';
+export { Pay } from './payment/Pay';
+export { PurchaseError } from './payment/PurchaseError';
+export { ThankYou } from './payment/ThankYou';
 export type { SellingPlace } from './offers/OfferList';
 export type { ExhibitMuseum } from './category/offers';

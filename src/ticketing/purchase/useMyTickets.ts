@@ -1,4 +1,4 @@
-import { useCallback, useRef, type Dispatch, type SetStateAction } from 'react';
+import { useCallback, useMemo, useRef, type Dispatch, type SetStateAction } from 'react';
 import { decodeJwt, useAuthToken } from '@/auth';
 import { useLang } from '@/i18n';
 import { UNCHANGED, useFocusLoad, type LoadResult } from '@/lib/useFocusLoad';
@@ -33,12 +33,24 @@ function cachedEntry(cache: AppCache): CachedTickets | null {
   return typeof owner === 'string' && Array.isArray(tickets) ? { owner, tickets } : null;
 }
 
+/** What the tickets tab needs beyond the list triple. */
+export type MyTicketsControl = {
+  /** A load has ended for this screen: until then a list shown could still be another sign-in's. */
+  settled: boolean;
+  /** The latest load failed (a later success clears it). */
+  failed: boolean;
+  /** Loads again, as a new focus would. */
+  reload: () => void;
+};
+
+export type MyTicketsResult = [...TicketingList<OwnedPurchase[]>, MyTicketsControl];
+
 /**
  * The signed-in visitor's purchases, through the app cache: a cached list is shown without a request,
  * unless it belongs to another sign-in or still holds purchases being issued (those reload on every
  * focus until they are ready).
  */
-export function useMyTickets(): TicketingList<OwnedPurchase[]> {
+export function useMyTickets(): MyTicketsResult {
   const { lang } = useLang();
   const { getToken, fetch } = useAuthToken();
   const cache = useAppCache();
@@ -69,10 +81,11 @@ export function useMyTickets(): TicketingList<OwnedPurchase[]> {
     [getToken, fetch, lang, cache],
   );
 
-  const { data, loading, error, setData } = useFocusLoad<OwnedPurchase[]>(
+  const { data, loading, error, setData, settled, failed, reload } = useFocusLoad<OwnedPurchase[]>(
     () => cachedEntry(cache)?.tickets ?? [],
     load,
   );
   setList.current = setData;
-  return [data, loading, error];
+  const control = useMemo(() => ({ settled, failed, reload }), [settled, failed, reload]);
+  return [data, loading, error, control];
 }

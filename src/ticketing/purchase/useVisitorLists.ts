@@ -99,13 +99,19 @@ export type ReservationsResult = [
   boolean | null,
   string | null,
   (reservationId: TicketingId) => Promise<void>,
+  /** Loads the list again, as a new focus would (after a cancellation whose outcome is unknown). */
+  () => void,
 ];
 
 /** Visits booked with a purchase, with the cancellation of one of them. */
 export function useReservations(qrcode: string | null | undefined): ReservationsResult {
   const { lang } = useLang();
   const { getToken } = useAuthToken();
-  const { data, loading, error, setData } = usePurchaseList<Reservation[]>(qrcode, EMPTY, fetchReservations);
+  const { data, loading, error, setData, reload } = usePurchaseList<Reservation[]>(
+    qrcode,
+    EMPTY,
+    fetchReservations,
+  );
 
   const cancel = useCallback(
     async (reservationId: TicketingId) => {
@@ -129,7 +135,7 @@ export function useReservations(qrcode: string | null | undefined): Reservations
     },
     [getToken, lang, setData],
   );
-  return [data, loading, error, cancel];
+  return [data, loading, error, cancel, reload];
 }
 
 /** The visits each site of a purchase allows, and those used. */

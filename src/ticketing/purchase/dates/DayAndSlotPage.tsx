@@ -38,6 +38,8 @@ export type DayAndSlotConfig = {
   /** The purchase ends the page with the help-desk link, the other flows with a plain gap. */
   pageEnd?: 'helpDesk' | 'gap';
   onContinue: (choice: DayAndSlotChoice) => void;
+  /** Root of the page's test ids; each flow names its own screen. */
+  testID?: string;
 };
 
 export type DayAndSlotPageProps = DayAndSlotConfig & { navigation: StackNavigationProp<ParamListBase> };
@@ -57,6 +59,7 @@ export function DayAndSlotPage({
   pageEnd = 'helpDesk',
   onContinue,
   navigation,
+  testID = 'selectDate',
 }: DayAndSlotPageProps) {
   const { t } = useTranslation();
   const [[month, year], setPeriod] = useState<MonthYear>(currentMonthYear);
@@ -107,7 +110,7 @@ export function DayAndSlotPage({
   const action = t('ticketing.select_date_time.action');
 
   return (
-    <TicketingScreen testID="selectDate">
+    <TicketingScreen testID={testID}>
       <UniversalTicketingHeader
         title={t('ticketing.select_date_time.title')}
         navigation={navigation}
@@ -119,7 +122,7 @@ export function DayAndSlotPage({
         badgeDate={date || null}
         badgeTime={time || null}
       />
-      <ScrollView ref={scroll} contentContainerStyle={styles.content} testID="selectDate.scroll">
+      <ScrollView ref={scroll} contentContainerStyle={styles.content} testID={`${testID}.scroll`}>
         <Spacer size={24} />
         <H3 fw={700} accessibilityLabel={t('ticketing.select_date_time.select_date')}>
           {t('ticketing.select_date_time.select_date')}
@@ -161,7 +164,7 @@ export function DayAndSlotPage({
             accessibilityLabel={action}
             disabled={!chosen}
             onPress={proceed}
-            testID="selectDate.continue"
+            testID={`${testID}.continue`}
           />
           <Spacer size={14} />
         </View>
