@@ -43,4 +43,7 @@ export { MuseumMap, type MuseumMapProps } from './map/MuseumMap';
 export { MapStyle } from './map/MapStyle';
 export { parsePoint, distanceFrom, type GeoPoint } from './map/point';
 export { REQUEST_DEADLINE_MS, ResponseError } from '@/lib/http';
-export type { Page } from './http';
+export { readPage, type Page } from './http';
+export { fetchEvents, type Event } from './events';
+export { openMapsApp, distanceFromYou } from './exhibitionDetail/venues';
+export { SignInNoContent } from './favourites/SignInNoContent';

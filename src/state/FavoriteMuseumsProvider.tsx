@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { AppState } from 'react-native';
 import { useAuthToken, useAuthUser } from '@/auth';
-import { fetchWithDeadline } from '@/catalogue/http';
+import { fetchWithDeadline } from '@/lib/http';
 import { useTranslation } from '@/i18n';
 import { SERVER_URL } from '@/lib/config';
 import { showToast } from '@/platform/toast';

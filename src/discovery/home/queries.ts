@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { fetchEvents, type Event } from '@/catalogue/events';
+import { fetchEvents, type Event } from '@/catalogue';
 import { retryTransient } from '@/lib/http';
 import { fetchHighlightCollections, type HighlightCollection } from './collections/api';
 

@@ -1,5 +1,6 @@
 import { encodeQueryString } from '@/auth';
-import { fetchWithDeadline, readJson, readPage, ResponseError } from '@/catalogue/http';
+import { readPage } from '@/catalogue';
+import { fetchWithDeadline, readJson, ResponseError } from '@/lib/http';
 import type { LangCode } from '@/i18n';
 import { APP_VERSION_API, SEC_HEADER, SERVER_URL } from '@/lib/config';
 import { parseHit, type SearchPage } from './types';

@@ -1,6 +1,6 @@
 import { keepPreviousData, useInfiniteQuery, type InfiniteData, type QueryKey } from '@tanstack/react-query';
 import { useMemo } from 'react';
-import { ResponseError } from '@/catalogue/http';
+import { ResponseError } from '@/lib/http';
 import type { LangCode } from '@/i18n';
 import { fetchSearchPage, searchAddress, ticketingSearchAddress } from './api';
 import type { SearchHit, SearchPage } from './types';

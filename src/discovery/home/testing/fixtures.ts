@@ -1,5 +1,5 @@
 import type { Itinerary, Museum } from '@/catalogue';
-import type { Event } from '@/catalogue/events';
+import type { Event } from '@/catalogue';
 
 export function makeMuseum(overrides: Partial<Museum> = {}): Museum {
   return {

@@ -3,9 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 
 import type { RootStackScreenProps } from '@/app/navigation/types';
-import { distanceFrom, useMuseumsByIds, type Museum } from '@/catalogue';
-import { openMapsApp, distanceFromYou } from '@/catalogue/exhibitionDetail';
-import { dayjs } from '@/catalogue';
+import { dayjs, distanceFrom, distanceFromYou, openMapsApp, useMuseumsByIds, type Museum } from '@/catalogue';
 import { useLang, useTranslation } from '@/i18n';
 import { TICKET_KIND } from '@/lib/config';
 import { announce } from '@/platform/screenReader';

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { useAuthUser } from '@/auth';
-import { SignInNoContent } from '@/catalogue/favourites';
+import { SignInNoContent } from '@/catalogue';
 import { useLang, useTranslation } from '@/i18n';
 import { useMyTickets } from '@/ticketing/purchase';
 import { COLORS } from '@/ui/theme';
