@@ -178,12 +178,13 @@ test.describe('in English, with the permission still to ask', () => {
     await openHome({ page, context, openApp });
     const lang = page.getByTestId('home.header.lang');
     await expect(lang).toHaveText('ENG');
-    await expect(lang).toHaveAccessibleName('Language');
+    await expect(lang).toHaveAccessibleName('Language ENG');
     await lang.click();
     const sheet = page.getByTestId('home.langDrawer');
     await expect(sheet.getByTestId('home.langDrawer.en')).toHaveAttribute('aria-pressed', 'true');
     await sheet.getByTestId('home.langDrawer.it').click();
     await expect(lang).toHaveText('ITA');
+    await expect(lang).toHaveAccessibleName('Lingua ITA');
     await expect(page.getByText('Scelti per te')).toBeAttached();
     await expect(page.getByText('Scopri il patrimonio')).toBeAttached();
     await expect(sheet.getByTestId('home.langDrawer.it')).toHaveAttribute('aria-pressed', 'true');
