@@ -121,6 +121,26 @@ for (const [locale, lang] of [
       });
     }
 
+    test.describe('located at Rome', () => {
+      test.use({ locationAccess: 'granted', devicePosition: { latitude: 41.83, longitude: 12.47 } });
+
+      test('the home tab has no serious audit finding: its cards are controls, none inside another', async ({
+        page,
+        clock,
+        context,
+        openApp,
+      }) => {
+        await clock.fix(TUESDAY_LUNCHTIME);
+        await skipTutorial(context);
+        await openApp();
+        for (const section of ['nearest', 'selected', 'exhibits', 'collections'])
+          await expect(page.getByTestId(`home.${section}`).getByRole('button').first()).toBeAttached({
+            timeout: 20_000,
+          });
+        expect(await seriousFindings(page)).toEqual([]);
+      });
+    });
+
     test('with the screen reader on, the place page has no serious audit finding either', async ({
       page,
       clock,

@@ -98,6 +98,36 @@ test.describe('located at Rome', () => {
   });
 });
 
+test.describe('with the keyboard, located at Rome', () => {
+  test.use({ locationAccess: 'granted', devicePosition: ROME_EUR });
+
+  test('Tab reaches one place card after another, each brought into view, and Enter opens it', async ({
+    page,
+    context,
+    openApp,
+  }) => {
+    await openHome({ page, context, openApp });
+    const card = /^home\.nearest\.card\.[^.]+$/;
+    await expect(page.getByTestId('home.nearest').getByTestId(card).first()).toBeVisible();
+    const reached: string[] = [];
+    for (let press = 0; press < 120 && reached.length < 2; press++) {
+      await page.keyboard.press('Tab');
+      const id = await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+      if (card.test(id) && !reached.includes(id)) reached.push(id);
+    }
+    expect(reached).toHaveLength(2);
+    // The second card starts beside the first, partly off the screen: focusing it brings it forward.
+    const second = page.getByTestId(reached[1]);
+    await expect(second).toBeFocused();
+    await expect(second).toHaveRole('button');
+    await expect(second).toBeInViewport({ ratio: 0.95 });
+    const name = (await second.getByTestId(`${reached[1]}.name`).textContent()) ?? '';
+    expect(name).not.toBe('');
+    await page.keyboard.press('Enter');
+    await expect(shown(page.getByTestId('museumDetail.name'))).toHaveText(name);
+  });
+});
+
 test('twenty events and fifty collections page without trouble', async ({
   page,
   request,
@@ -148,12 +178,13 @@ test.describe('in English, with the permission still to ask', () => {
     await openHome({ page, context, openApp });
     const lang = page.getByTestId('home.header.lang');
     await expect(lang).toHaveText('ENG');
-    await expect(lang).toHaveAccessibleName('Language');
+    await expect(lang).toHaveAccessibleName('Language ENG');
     await lang.click();
     const sheet = page.getByTestId('home.langDrawer');
     await expect(sheet.getByTestId('home.langDrawer.en')).toHaveAttribute('aria-pressed', 'true');
     await sheet.getByTestId('home.langDrawer.it').click();
     await expect(lang).toHaveText('ITA');
+    await expect(lang).toHaveAccessibleName('Lingua ITA');
     await expect(page.getByText('Scelti per te')).toBeAttached();
     await expect(page.getByText('Scopri il patrimonio')).toBeAttached();
     await expect(sheet.getByTestId('home.langDrawer.it')).toHaveAttribute('aria-pressed', 'true');

@@ -92,22 +92,22 @@ jest.mock('@/ticketing/purchase', () => {
 jest.mock('@/ticketing/owned', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  const screen = () => null;
+  const Screen = () => null;
   return {
     Tickets: ({ modal, route }: { modal?: boolean; route?: { name: string } }) =>
       createElement(Text, null, `${route?.name} modal=${String(modal)}`),
-    TicketDetail: screen,
-    CumulativeDetail: screen,
-    SubscriptionDetail: screen,
-    TicketCarousel: screen,
-    SelectNominative: screen,
-    SelectType: screen,
-    ChangeDate: screen,
-    ChangeNominative: screen,
-    ChangeRecap: screen,
-    AccessReservationSelectEvent: screen,
-    AccessReservationSelectDateTime: screen,
-    AccessReservationRecap: screen,
+    TicketDetail: Screen,
+    CumulativeDetail: Screen,
+    SubscriptionDetail: Screen,
+    TicketCarousel: Screen,
+    SelectNominative: Screen,
+    SelectType: Screen,
+    ChangeDate: Screen,
+    ChangeNominative: Screen,
+    ChangeRecap: Screen,
+    AccessReservationSelectEvent: Screen,
+    AccessReservationSelectDateTime: Screen,
+    AccessReservationRecap: Screen,
   };
 });
 jest.mock('@/discovery/search/GenericSearch', () => ({ GenericSearch: () => null }));

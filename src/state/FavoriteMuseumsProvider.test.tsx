@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState, Pressable, Text } from 'react-native';
+import { i18n, initI18n } from '@/i18n';
 import { showToast } from '@/platform/toast';
 import { AppCacheProvider, useAppCache } from './AppCacheProvider';
 import { FavoriteMuseumsProvider, useFavoriteMuseums } from './FavoriteMuseumsProvider';
@@ -17,6 +18,13 @@ jest.mock('@/auth', () => {
 
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
 const toast = jest.mocked(showToast);
+
+// The toast speaks from the real tables.
+beforeAll(() => {
+  initI18n();
+  return i18n.changeLanguage('en');
+});
+const CHANGE_FAILED = 'Favorites not updated. Please try again.';
 
 const LIST = 'GET /api/private/museums/app/favorite-museums/';
 const MARK = (id: string) => `PUT /api/private/museums/app/museums/${id}/mark-favorite/`;
@@ -166,7 +174,7 @@ describe('favourites', () => {
       expect(heart(2)).not.toHaveTextContent(restored);
       await waitFor(() => expect(heart(2)).toHaveTextContent(restored));
       expect(toast).toHaveBeenCalledTimes(1);
-      expect(toast).toHaveBeenCalledWith('favorites.change_failed');
+      expect(toast).toHaveBeenCalledWith(CHANGE_FAILED);
     },
   );
 
@@ -182,7 +190,7 @@ describe('favourites', () => {
     expect(heart(2)).toHaveTextContent('filled');
     await act(() => jest.advanceTimersByTimeAsync(1_100));
     expect(heart(2)).toHaveTextContent('empty');
-    expect(toast).toHaveBeenCalledWith('favorites.change_failed');
+    expect(toast).toHaveBeenCalledWith(CHANGE_FAILED);
   });
 
   it('sends a later tap only after the earlier answer, so the heart ends as the server does', async () => {

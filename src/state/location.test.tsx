@@ -100,6 +100,29 @@ describe('location', () => {
     expect(mocked.getCurrentPosition).toHaveBeenCalledTimes(4);
   });
 
+  it('keeps the position of a reading that repeats the last one, so nothing under it is drawn again', async () => {
+    mocked.getLocationPermission.mockResolvedValue({ granted: true, canAskAgain: true });
+    mocked.getCurrentPosition.mockResolvedValue({ longitude: 11.2558, latitude: 43.7696 });
+    const seen: unknown[] = [];
+    function Reader() {
+      seen.push(useLocation().position);
+      return null;
+    }
+    render(
+      <PermissionsToolsProvider>
+        <LocationProvider refreshSeconds={60}>
+          <Reader />
+        </LocationProvider>
+      </PermissionsToolsProvider>,
+    );
+    await flush();
+    const drawn = seen.length;
+    await act(async () => jest.advanceTimersByTime(120_000));
+    expect(mocked.getCurrentPosition).toHaveBeenCalledTimes(3);
+    expect(seen).toHaveLength(drawn);
+    expect(seen.at(-1)).toEqual({ longitude: 11.2558, latitude: 43.7696 });
+  });
+
   it('stores the answer of a permission request', async () => {
     mocked.getLocationPermission.mockResolvedValue({ granted: false, canAskAgain: true });
     mocked.requestLocationPermission.mockResolvedValue({ granted: false, canAskAgain: false });

@@ -74,7 +74,11 @@ export function LocationProvider({ refreshSeconds = 60, children }: LocationProv
     const read = () => {
       getCurrentPosition().then(
         ({ longitude, latitude }) => {
-          if (active) setPosition({ longitude, latitude });
+          if (!active) return;
+          // The same reading again keeps the same position, so the screens under it are not redrawn.
+          setPosition((shown) =>
+            shown?.longitude === longitude && shown.latitude === latitude ? shown : { longitude, latitude },
+          );
         },
         () => {
           // The previous position stays.

@@ -72,8 +72,13 @@ export function renderWithProviders(
   initI18n();
   void i18n.changeLanguage(lang);
   jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(screenReader);
+  // No garbage-collection timers, for mutations either: a five-minute one outlives the test file and
+  // keeps its jest worker from exiting.
   const client =
-    queryClient ?? new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+    queryClient ??
+    new QueryClient({
+      defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { gcTime: Infinity } },
+    });
   const metrics = {
     frame: { x: 0, y: 0, width: 360, height: 640 },
     insets: { top: 0, right: 0, bottom: 0, left: 0, ...insets },

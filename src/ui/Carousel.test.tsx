@@ -8,6 +8,8 @@ import { setAccessibilityFocus } from '@/platform/screenReader';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { Carousel, cardCarouselLowest } from './Carousel';
 import { CarouselBackground } from './CarouselBackground';
+import { useCarouselPage } from './CarouselSlot';
+import { Clickable } from './Clickable';
 import { clampOffset, releaseTarget } from './carouselStrip';
 import { COLORS } from './theme';
 
@@ -68,6 +70,15 @@ describe('strip bounds', () => {
     expect(clampOffset(offset, lowest)).toBe(held);
   });
 });
+
+function Card({ index }: { index: number }) {
+  const page = useCarouselPage();
+  return (
+    <Clickable accessibilityLabel={`card ${index}`} onPress={() => {}} testID={`card.${index}`} {...page}>
+      <Text>{`scene ${index}`}</Text>
+    </Clickable>
+  );
+}
 
 const scenes = (n: number) => Array.from({ length: n }, (_, i) => <Text key={i}>{`scene ${i}`}</Text>);
 const stripX = (testID: string) =>
@@ -259,6 +270,32 @@ describe('Carousel', () => {
     await renderCards(1, 284);
     expect(screen.queryAllByRole('button', { name: /Next|Previous/ })).toHaveLength(0);
     expect(stripX('carousel')).toBe(0);
+  });
+
+  it("makes the current card its page's one control, reading its place, and focuses it when its page comes up", async () => {
+    focus.mockClear();
+    renderWithProviders(
+      <Carousel width={300} height={120}>
+        {[0, 1, 2].map((i) => (
+          <Card key={i} index={i} />
+        ))}
+      </Carousel>,
+      { screenReader: true },
+    );
+    await flushScreenReaderState();
+    settle();
+    // Neither the slot nor anything around the card is a button of its own.
+    expect(screen.getAllByRole('button', { name: /card/ })).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'card 0' })).toHaveAccessibilityValue({ text: '1 of 3' });
+    expect(screen.getByTestId('carousel.card.0').props.accessibilityRole).toBeUndefined();
+    expect(focus).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    settle();
+    expect(screen.getAllByRole('button', { name: /card/ })).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'card 1' })).toHaveAccessibilityValue({ text: '2 of 3' });
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect((focus.mock.calls[0][0]?.current as { props: { testID: string } }).props.testID).toBe('card.1');
   });
 
   it('draws one card before the current one and two after it', async () => {

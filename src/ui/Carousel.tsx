@@ -1,8 +1,9 @@
-import { Children, type ReactNode } from 'react';
+import { Children, useRef, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
+import { useUnscrolledBox } from '@/platform/clippedBox';
 import { useScreenReaderEnabled } from '@/platform/screenReader';
 import { CarouselButtons } from './CarouselButtons';
 import { CarouselSlot } from './CarouselSlot';
@@ -27,20 +28,25 @@ export function cardCarouselLowest(
   return -width * (count - 1) + (windowWidth - width) - spacingEnd;
 }
 
-/** The pager of equally wide cards; several show at once and it steps one card at a time. */
+/**
+ * The pager of equally wide cards; several show at once and it steps one card at a time. Each card
+ * is its page's one control (see `useCarouselPage`).
+ */
 export function Carousel({ children, width, height, spacingEnd = 16 }: CarouselProps) {
   const cards = Children.toArray(children);
   const count = cards.length;
   const { width: windowWidth } = useWindowDimensions();
   const lowest = cardCarouselLowest(count, width, windowWidth, spacingEnd);
-  const { offset, current, gesture, step } = useCarouselStrip(count, width, lowest, 'carousel.pan');
+  const { offset, current, gesture, step, goTo } = useCarouselStrip(count, width, lowest, 'carousel.pan');
   const screenReader = useScreenReaderEnabled();
+  const clip = useRef<View>(null);
+  useUnscrolledBox(clip);
   const stripStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
 
   return (
     <View style={{ height }}>
       <GestureDetector gesture={gesture}>
-        <View style={styles.window} testID="carousel">
+        <View ref={clip} style={styles.window} testID="carousel">
           <Animated.View testID="carousel.strip" style={[styles.strip, { height }, stripStyle]}>
             {cards.map((card, index) =>
               // Several cards are visible at once: one before the current and two after it are drawn.
@@ -53,6 +59,7 @@ export function Carousel({ children, width, height, spacingEnd = 16 }: CarouselP
                   height={height}
                   isCurrent={index === current}
                   role="button"
+                  onFocusPage={goTo}
                   testID={`carousel.card.${index}`}
                 >
                   {card}

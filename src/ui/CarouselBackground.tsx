@@ -1,8 +1,9 @@
-import type { ReactElement, ReactNode } from 'react';
+import { useRef, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { interpolateColor, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
+import { useUnscrolledBox } from '@/platform/clippedBox';
 import { useScreenReaderEnabled } from '@/platform/screenReader';
 import { CarouselButtons } from './CarouselButtons';
 import { CarouselSlot } from './CarouselSlot';
@@ -14,7 +15,10 @@ export type CarouselBackgroundProps = {
   scenes: ReactElement[];
   width: number;
   height: number;
-  /** The pages open something (the home tab's events); otherwise they are pictures. */
+  /**
+   * The pages open something (the home tab's events), each through the control it holds (see
+   * `useCarouselPage`); otherwise they are pictures.
+   */
   isButton?: boolean;
   /** Per page, what it shows for the screen reader; picture pages without one are not read. */
   labels?: readonly (string | null | undefined)[];
@@ -46,13 +50,15 @@ export function CarouselBackground({
   children,
 }: CarouselBackgroundProps) {
   const count = scenes.length;
-  const { offset, current, gesture, step } = useCarouselStrip(
+  const { offset, current, gesture, step, goTo } = useCarouselStrip(
     count,
     width,
     -width * (count - 1),
     'carouselBackground.pan',
   );
   const screenReader = useScreenReaderEnabled();
+  const clip = useRef<View>(null);
+  useUnscrolledBox(clip);
   const stripStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
 
   const dots = (
@@ -66,7 +72,7 @@ export function CarouselBackground({
   return (
     <View style={{ width, height }}>
       <GestureDetector gesture={gesture}>
-        <View style={[styles.window, { width, height }]} testID="carouselBackground">
+        <View ref={clip} style={[styles.window, { width, height }]} testID="carouselBackground">
           <Animated.View
             testID="carouselBackground.strip"
             style={[styles.strip, { width: width * count, height }, stripStyle]}
@@ -82,6 +88,7 @@ export function CarouselBackground({
                   isCurrent={index === current}
                   role={isButton ? 'button' : 'image'}
                   label={labels?.[index] ?? undefined}
+                  onFocusPage={goTo}
                   testID={`carousel.page.${index}`}
                 >
                   {scene}

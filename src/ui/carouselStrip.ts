@@ -58,6 +58,8 @@ export type CarouselStrip = {
   gesture: ReturnType<typeof Gesture.Pan>;
   /** Moves one step back (−1) or forward (+1) from where the strip is; for the screen-reader buttons. */
   step: (direction: -1 | 1) => void;
+  /** Brings one page forward, as far as the strip goes; for a card the keyboard focused. */
+  goTo: (page: number) => void;
 };
 
 /**
@@ -110,5 +112,9 @@ export function useCarouselStrip(
     offset.value = withSpring(clampOffset(offset.value - direction * width, lowest), SNAP_SPRING);
   };
 
-  return { offset, current, gesture, step };
+  const goTo = (page: number) => {
+    offset.value = withSpring(clampOffset(-page * width, lowest), SNAP_SPRING);
+  };
+
+  return { offset, current, gesture, step, goTo };
 }

@@ -26,11 +26,17 @@ function Flaky() {
   return <Text>drawn</Text>;
 }
 
-const guarded = () => (
-  <ScreenErrorBoundary>
-    <Flaky />
-  </ScreenErrorBoundary>
-);
+function Guarded() {
+  return (
+    <ScreenErrorBoundary>
+      <Flaky />
+    </ScreenErrorBoundary>
+  );
+}
+
+function HomeTab() {
+  return <Text>home tab</Text>;
+}
 
 beforeEach(() => {
   outcomes.length = 0;
@@ -43,7 +49,7 @@ describe('screen error boundary', () => {
     broken = true;
     renderWithProviders(<Caller />, {
       wrapper: ModalToolsProvider,
-      routes: { 'generic-search': guarded, home: () => <Text>home tab</Text> },
+      routes: { 'generic-search': Guarded, home: HomeTab },
     });
     fireEvent.press(screen.getByTestId('caller.open'));
 
@@ -61,7 +67,7 @@ describe('screen error boundary', () => {
 
   it('draws the screen afresh when going home cannot leave it (the home tab itself failed)', async () => {
     broken = true;
-    renderWithProviders(guarded());
+    renderWithProviders(<Guarded />);
     expect(await screen.findByText('Back to home')).toBeTruthy();
     broken = false;
     fireEvent.press(screen.getByText('Back to home'));

@@ -101,6 +101,9 @@ describe('MuseumDetail', () => {
       open(null, { page });
       expect(await screen.findByTestId(`${id}.placeholder.loading`)).toBeTruthy();
       expect(screen.getByTestId(control)).toHaveProp('accessibilityLabel', 'Chiudi');
+      // The reference data answers meanwhile; the record is still on its way.
+      await server.settle();
+      expect(screen.getByTestId(`${id}.placeholder.loading`)).toBeTruthy();
     },
   );
 

@@ -95,8 +95,11 @@ export function startContentServer() {
     },
     /** Lets every answer in flight reach the screen, so no update lands after the test's last check. */
     settle: async () => {
-      await waitFor(() => expect(inFlight).toBe(0));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      // An answer drawn may send requests of its own (a picture, the next page): those settle too.
+      do {
+        await waitFor(() => expect(inFlight).toBe(0));
+        await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      } while (inFlight > 0);
     },
   };
 }

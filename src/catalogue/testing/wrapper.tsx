@@ -15,7 +15,9 @@ export async function signInSampleVisitor() {
 
 /** A fresh query cache without retries and the sign-in provider (signed out unless stored first). */
 export function makeWrapper() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const client = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { gcTime: Infinity } },
+  });
   function Wrapper({ children }: { children: ReactNode }) {
     return (
       <QueryClientProvider client={client}>

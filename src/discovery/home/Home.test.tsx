@@ -127,6 +127,7 @@ describe('the page', () => {
     await waitFor(() => expect(count('highlight')).toBe(before.highlight + 1));
     expect(screen.getAllByTestId(/^home\.nearest\.card\./, HIDDEN)).toHaveLength(first.length);
     expect(count('exhibits')).toBe(before.exhibits);
+    await server.settle();
   });
 
   it('starts with a 56 gap under the header when a screen reader is on', async () => {

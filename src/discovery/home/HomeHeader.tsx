@@ -21,6 +21,7 @@ export function HomeHeader({ onLangPress }: HomeHeaderProps) {
   const { t } = useTranslation();
   const { isItalian, accessibilityLang } = useLang();
   const { top } = useSafeAreaInsets();
+  const code = isItalian ? 'ITA' : 'ENG';
   return (
     <LinearGradient colors={FADE} style={[styles.bar, { top }]} testID="home.header">
       <Image
@@ -34,14 +35,15 @@ export function HomeHeader({ onLangPress }: HomeHeaderProps) {
       />
       <View style={styles.filler} />
       <Clickable
-        accessibilityLabel={t('profile.language')}
+        // The name holds the code it shows, so a visitor who says what they see reaches it.
+        accessibilityLabel={`${t('profile.language')} ${code}`}
         hitSlop={8}
         onPress={onLangPress}
         style={styles.lang}
         testID="home.header.lang"
       >
         <TextCaption fw={600} upper ty={1} style={styles.white}>
-          {isItalian ? 'ITA' : 'ENG'}
+          {code}
         </TextCaption>
         <Icon name="expand_more_FILL0_wght300_GRAD0_opsz24" white width={20} height={20} />
       </Clickable>

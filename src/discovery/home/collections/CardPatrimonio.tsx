@@ -4,11 +4,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import { useLang, useTranslation } from '@/i18n';
 import { useEnums } from '@/state';
+import { useCarouselPage } from '@/ui/CarouselSlot';
 import { Clickable } from '@/ui/Clickable';
 import { ImageFix } from '@/ui/ImageFix';
 import { H3 } from '@/ui/text';
 import { COLORS, TINTS, rgba } from '@/ui/theme';
-import { SLOT_CARD } from '../slotCard';
 
 const VEIL = [rgba(TINTS.SHADE, 0), rgba(TINTS.SHADE, 0.7)] as const;
 
@@ -32,6 +32,7 @@ export const CardPatrimonio = memo(function CardPatrimonio({
   // Unknown until the reference data arrives, and for a type the app is not told about.
   const type = enums?.tipologie[String(idTipologia)];
   const caption = type ? String(type[l('descrizione')] ?? '') : '';
+  const page = useCarouselPage();
 
   return (
     <Clickable
@@ -46,7 +47,7 @@ export const CardPatrimonio = memo(function CardPatrimonio({
       accessibilityHint={t('accessibility.carousel.scroll')}
       onPress={onPress}
       testID={testID}
-      {...SLOT_CARD}
+      {...page}
     >
       <ImageFix
         src={immagine ?? undefined}

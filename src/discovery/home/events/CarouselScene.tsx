@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useCarouselPage } from '@/ui/CarouselSlot';
 import { Clickable } from '@/ui/Clickable';
 import { ImageFix } from '@/ui/ImageFix';
 import { Spacer } from '@/ui/Spacer';
 import { H2, TextCaption } from '@/ui/text';
 import { COLORS, rgba } from '@/ui/theme';
-import { SLOT_CARD } from '../slotCard';
 
 export type CarouselSceneProps = {
   img: string | null;
@@ -26,8 +26,9 @@ export const CarouselScene = memo(function CarouselScene({
   onPress,
   testID = 'carouselScene',
 }: CarouselSceneProps) {
+  const page = useCarouselPage();
   return (
-    <Clickable animate={false} style={styles.fill} onPress={onPress} testID={testID} {...SLOT_CARD}>
+    <Clickable animate={false} style={styles.fill} onPress={onPress} testID={testID} {...page}>
       <ImageFix src={img ?? undefined} alt={alt} resizeMode="cover" style={StyleSheet.absoluteFill} />
       <View style={styles.veil} />
       <View style={styles.text}>

@@ -6,12 +6,12 @@ import { formatDateRange, type Exhibit, type ExhibitStatus } from '@/catalogue';
 import { useLang, useTranslation, type TranslationKey } from '@/i18n';
 import { useScreenReaderEnabled } from '@/platform/screenReader';
 import { Badge } from '@/ui/Badge';
+import { useCarouselPage } from '@/ui/CarouselSlot';
 import { Clickable } from '@/ui/Clickable';
 import { ImageFix } from '@/ui/ImageFix';
 import { Spacer } from '@/ui/Spacer';
 import { TextSmallBody, TextSmallCaption } from '@/ui/text';
 import { COLORS, TINTS } from '@/ui/theme';
-import { SLOT_CARD_HIDDEN } from '../slotCard';
 
 export const EXHIBIT_CARD_WIDTH = 221;
 
@@ -60,6 +60,7 @@ export const HomeExhibitCard = memo(function HomeExhibitCard({
   const picture = Array.isArray(exhibit.images) ? exhibit.images[0] : undefined;
   const badge = screenReader ? null : statusBadge(exhibit.status_info?.status);
   const venue = useVenueLine(exhibit);
+  const page = useCarouselPage();
 
   return (
     <Clickable
@@ -67,7 +68,7 @@ export const HomeExhibitCard = memo(function HomeExhibitCard({
       accessibilityHint={t('accessibility.carousel.scroll')}
       onPress={() => navigation.navigate('exhibit-detail', { exhibitId: exhibit.id })}
       testID={testID}
-      {...SLOT_CARD_HIDDEN}
+      {...page}
     >
       <View style={styles.picture}>
         {picture?.image ? (

@@ -5,12 +5,12 @@ import { useNavigation } from '@react-navigation/native';
 
 import type { Itinerary } from '@/catalogue';
 import { useLang, useTranslation } from '@/i18n';
+import { useCarouselPage } from '@/ui/CarouselSlot';
 import { Clickable } from '@/ui/Clickable';
 import { ImageFix } from '@/ui/ImageFix';
 import { Spacer } from '@/ui/Spacer';
 import { H2, TextBody, TextCaption } from '@/ui/text';
 import { COLORS, TINTS, rgba } from '@/ui/theme';
-import { SLOT_CARD } from '../slotCard';
 
 const VEIL = [rgba(TINTS.SHADE, 0.08), rgba(TINTS.SHADE, 0.8)] as const;
 
@@ -26,6 +26,7 @@ export const HomeItineraryCard = memo(function HomeItineraryCard({
   const { l } = useLang();
   const subtitle = itinerary[l('subtitle')] ?? '';
   const museums = Array.isArray(itinerary.museums) ? itinerary.museums.length : 0;
+  const page = useCarouselPage();
 
   return (
     <Clickable
@@ -37,7 +38,7 @@ export const HomeItineraryCard = memo(function HomeItineraryCard({
       accessibilityHint={t('accessibility.carousel.scroll')}
       onPress={() => navigation.navigate('itinerary-detail', { itinerary })}
       testID={testID}
-      {...SLOT_CARD}
+      {...page}
     >
       {itinerary.cover_image ? (
         <ImageFix

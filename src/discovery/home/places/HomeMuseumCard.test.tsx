@@ -17,16 +17,20 @@ jest.mock('@/platform/location', () => ({
 const server = startContentServer();
 const HIDDEN = { includeHiddenElements: true };
 
-const renderCard = (
+async function renderCard(
   museum = makeMuseum(),
   { lang = 'it', screenReader = false }: { lang?: 'it' | 'en'; screenReader?: boolean } = {},
-) =>
-  renderWithProviders(
+) {
+  const result = renderWithProviders(
     <HomeProviders>
       <HomeMuseumCard museum={museum} testID="card" />
     </HomeProviders>,
     { routes: HOME_ROUTES, lang, screenReader },
   );
+  // The providers' start-up requests (reference data, a stored sign-in's profile) answer first.
+  await server.settle();
+  return result;
+}
 
 afterEach(resetSignIn);
 
@@ -36,28 +40,28 @@ it.each([
   [0.9996, 'it', '1000 m da te'],
   [2.5, 'en', '3 km from you'],
   [0.0005, 'en', '1 m from you'],
-] as const)('a place %d km away reads, in %s, "%s"', (distance, lang, text) => {
-  renderCard(makeMuseum({ distance }), { lang });
+] as const)('a place %d km away reads, in %s, "%s"', async (distance, lang, text) => {
+  await renderCard(makeMuseum({ distance }), { lang });
   expect(screen.getByTestId('card.distance', HIDDEN)).toHaveTextContent(text);
 });
 
-it('shows the distance of an institute too, and none without one', () => {
-  const { unmount } = renderCard(makeMuseum({ numero_sedi: 3, distance: 5 }));
+it('shows the distance of an institute too, and none without one', async () => {
+  const { unmount } = await renderCard(makeMuseum({ numero_sedi: 3, distance: 5 }));
   expect(screen.getByTestId('card.distance', HIDDEN)).toHaveTextContent('5 km da te');
   unmount();
-  renderCard(makeMuseum({ distance: undefined }));
+  await renderCard(makeMuseum({ distance: undefined }));
   expect(screen.queryByTestId('card.distance', HIDDEN)).toBeNull();
 });
 
-it('opens the place page by its id', () => {
-  renderCard();
+it('opens the place page by its id', async () => {
+  await renderCard();
   fireEvent.press(screen.getByTestId('card', HIDDEN));
   expect(screen.getByTestId('probe.museum-detail')).toHaveTextContent('{"museumId":7}');
 });
 
 it('signed out, the heart asks to sign in and stays as it was', async () => {
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  renderCard();
+  await renderCard();
   fireEvent.press(screen.getByTestId('card.heart', HIDDEN));
   expect(alert).toHaveBeenCalledWith('Attenzione', 'Effettua il login per salvare i tuoi musei preferiti', [
     expect.objectContaining({ text: 'Annulla' }),
@@ -71,7 +75,7 @@ it('signed out, the heart asks to sign in and stays as it was', async () => {
 it('signed in, the heart changes the favourite at once', async () => {
   await signInSampleVisitor();
   // Place 1 is among the sample visitor's favourites.
-  renderCard(makeMuseum({ id: 1 }));
+  await renderCard(makeMuseum({ id: 1 }));
   await waitFor(() => expect(screen.getByTestId('card.heart', HIDDEN)).toBeSelected());
   fireEvent.press(screen.getByTestId('card.heart', HIDDEN));
   expect(screen.getByTestId('card.heart', HIDDEN)).not.toBeSelected();
@@ -82,6 +86,6 @@ it('signed in, the heart changes the favourite at once', async () => {
 });
 
 it('draws no heart while a screen reader is on', async () => {
-  renderCard(makeMuseum(), { screenReader: true });
+  await renderCard(makeMuseum(), { screenReader: true });
   await waitFor(() => expect(screen.queryByTestId('card.heart', HIDDEN)).toBeNull());
 });

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { AuthUserProvider, updateStoredCredentials } from '@/auth';
 import { makeKeys } from '@/auth/testing/tokens';
@@ -79,7 +79,8 @@ async function renderPass(
       </AuthUserProvider>
     ),
   });
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  // The sites, visits, kinds and places answer one after another: all land before the checks.
+  await fake.settle();
 }
 
 const pass = (overrides: Partial<MyTicket> = {}) =>
@@ -115,8 +116,7 @@ describe('SubscriptionDetail', () => {
     ],
   ])('keeps Book visit disabled when %s', async (_, kinds, visits) => {
     await renderPass(pass(), kinds, visits);
-    await waitFor(() => expect(fake.to(KINDS)).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(fake.to(KINDS)).toHaveLength(1);
     expect(disabled()).toBe(true);
   });
 

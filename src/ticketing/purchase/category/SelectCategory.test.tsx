@@ -52,7 +52,7 @@ describe('SelectCategory', () => {
     ['only kinds of neither list', ['CARD'], 'selectCategory'],
   ])('%s: %j draws %s', async (_name, kinds, shown) => {
     fake.route({ [ZONES]: offers(...kinds) });
-    draw();
+    await draw();
     await waitFor(() => expect(fake.to(ZONES)).toHaveLength(1));
     expect(await screen.findByTestId(shown)).toBeTruthy();
     if (shown === 'selectCategory') {
@@ -62,7 +62,7 @@ describe('SelectCategory', () => {
 
   it('keeps the skeleton while the offers load, then draws the only list in its place at its depth', async () => {
     fake.route({ [ZONES]: { ...offers('ORDINARIO'), delayMs: 50 } });
-    draw({ museumId: 2, depth: 2 });
+    await draw({ museumId: 2, depth: 2 });
     expect(await screen.findByTestId('eventSkeleton', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(await screen.findByTestId('eventCard.Z0.open'));
     expect(probed()).toMatchObject({ name: 'ticket-select-date-time', params: { depth: 3 } });
@@ -70,7 +70,7 @@ describe('SelectCategory', () => {
 
   it('opens each list one deeper with the place and its offers of that kind', async () => {
     fake.route({ [ZONES]: offers('ORDINARIO', 'ABBONAMENTO') });
-    draw();
+    await draw();
     await waitFor(() => expect(fake.to(ZONES)).toHaveLength(1));
     await waitFor(() =>
       expect(screen.queryByTestId('eventSkeleton', { includeHiddenElements: true })).toBeNull(),
@@ -84,7 +84,7 @@ describe('SelectCategory', () => {
 
   it('hands on the parent ticketing code of a venue given by the buy tab', async () => {
     fake.route({ [ZONES]: offers('ORDINARIO', 'ABBONAMENTO') });
-    draw({ museum: place({ parent: place({ id: 7, id_ticketing: 'TK-PARENT' }) }) });
+    await draw({ museum: place({ parent: place({ id: 7, id_ticketing: 'TK-PARENT' }) }) });
     await waitFor(() => expect(fake.to(ZONES)).toHaveLength(1));
     expect(fake.to(PLACE)).toHaveLength(0);
     await waitFor(() =>
@@ -96,7 +96,7 @@ describe('SelectCategory', () => {
 
   it('does nothing on the cards while the place is unknown', async () => {
     fake.route({ [PLACE]: { status: 500, json: {} } });
-    draw();
+    await draw();
     await waitFor(() => expect(fake.to(PLACE).length).toBeGreaterThan(0));
     fireEvent.press(screen.getByTestId('selectCategory.tickets'));
     expect(screen.queryByTestId('probe')).toBeNull();
@@ -106,7 +106,7 @@ describe('SelectCategory', () => {
   it('raises one alert per failure, whose Retry asks again', async () => {
     let calls = 0;
     fake.route({ [ZONES]: () => (++calls === 1 ? { status: 500, json: {} } : offers('ORDINARIO')) });
-    const { queryByTestId } = draw();
+    const { queryByTestId } = await draw();
     await waitFor(() => expect(alerts.count()).toBe(1));
     expect(alerts.latest()?.slice(0, 2)).toEqual([
       'Something went wrong',
@@ -127,7 +127,7 @@ describe('SelectCategory', () => {
         <Text onPress={() => navigation.navigate('ticket-select-category', { museumId: 2 })}>start</Text>
       );
     }
-    renderInPurchase(<Start />, { routes: { 'ticket-select-category': SelectCategory as never } });
+    await renderInPurchase(<Start />, { routes: { 'ticket-select-category': SelectCategory as never } });
     fireEvent.press(screen.getByText('start'));
     await waitFor(() => expect(alerts.count()).toBe(1));
     alerts.press('Cancel');

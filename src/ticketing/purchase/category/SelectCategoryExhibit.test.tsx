@@ -60,7 +60,7 @@ describe('SelectCategoryExhibit', () => {
     ],
   ])('with %s puts the list in its place, at its own depth', async (_name, only, route, code, picture) => {
     fake.route({ [ZONES]: answer(only) });
-    draw(2);
+    await draw(2);
     await waitFor(() => expect(probed().name).toBe(route));
     const { params } = probed();
     expect(params).toMatchObject({
@@ -72,7 +72,7 @@ describe('SelectCategoryExhibit', () => {
 
   it('offers both cards, each one deeper with the place of the first ticket offer', async () => {
     fake.route({ [ZONES]: answer(offer('ABBONAMENTO'), offer('CUMULATIVO')) });
-    draw();
+    await draw();
     fireEvent.press(await screen.findByTestId('selectCategory.tickets'));
     expect(probed()).toMatchObject({
       name: 'ticket-select-event',
@@ -88,7 +88,7 @@ describe('SelectCategoryExhibit', () => {
     ['a first offer without a site', answer(offer('ORDINARIO', { reservationAccess: [] }))],
   ])('shows "No ticket on sell" for %s', async (_name, zones) => {
     fake.route({ [ZONES]: zones });
-    draw();
+    await draw();
     await waitFor(() => expect(fake.to(ZONES)).toHaveLength(1));
     expect(await screen.findByText('No ticket on sell')).toBeTruthy();
     expect(screen.queryByTestId('probe')).toBeNull();
@@ -96,7 +96,7 @@ describe('SelectCategoryExhibit', () => {
 
   it('asks for no offers when the exhibition cannot be had', async () => {
     fake.route({ [EXHIBIT]: { status: 404, json: {} } });
-    draw();
+    await draw();
     await waitFor(() => expect(fake.to(EXHIBIT)).toHaveLength(1));
     expect(await screen.findByText('No ticket on sell')).toBeTruthy();
     expect(fake.to(ZONES)).toHaveLength(0);

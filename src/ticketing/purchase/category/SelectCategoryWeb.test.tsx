@@ -11,8 +11,8 @@ const params = {
 };
 
 describe('SelectCategoryWeb', () => {
-  it('warns of the outside site and opens each shop in the in-app browser, staying open below it', () => {
-    renderPurchaseScreen(SelectCategoryWeb, { initialParams: params, lang: 'it' });
+  it('warns of the outside site and opens each shop in the in-app browser, staying open below it', async () => {
+    await renderPurchaseScreen(SelectCategoryWeb, { initialParams: params, lang: 'it' });
     expect(screen.getByText(/Stai per aprire un sito esterno/)).toBeTruthy();
     fireEvent.press(screen.getByTestId('selectCategoryWeb.tickets'));
     fireEvent.press(screen.getByTestId('selectCategoryWeb.subscriptions'));

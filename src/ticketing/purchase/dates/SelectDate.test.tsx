@@ -59,7 +59,7 @@ function Start() {
 }
 
 async function open() {
-  renderInPurchase(<Start />, {
+  await renderInPurchase(<Start />, {
     routes: { 'ticket-select-date-time': SelectDate as never, 'ticket-select-titles': RouteProbe },
   });
   fireEvent.press(screen.getByText('start'));
@@ -153,6 +153,9 @@ describe('SelectDate', () => {
     expect(continueButton().props.accessibilityState.disabled).toBe(true);
     expect(screen.queryByText('What time?')).toBeNull();
     expect(screen.queryByTestId('ticketingHeader.badgeDate')).toBeNull();
+    // The new month's days answer without bringing a choice back.
+    await fake.settle();
+    expect(continueButton().props.accessibilityState.disabled).toBe(true);
   });
 
   it('hands on the later of two slots with the same time', async () => {
@@ -196,7 +199,7 @@ describe('SelectDate', () => {
         delayMs: request.query.get('from') === '2025-09-01' ? 200 : 0,
       }),
     });
-    renderInPurchase(<Start />, { routes: { 'ticket-select-date-time': SelectDate as never } });
+    await renderInPurchase(<Start />, { routes: { 'ticket-select-date-time': SelectDate as never } });
     fireEvent.press(screen.getByText('start'));
     fireEvent.press(screen.getByTestId('calendar.next'));
     await waitFor(() => expect(day('2025-10-02').props.accessibilityState.disabled).toBe(false));
@@ -206,7 +209,7 @@ describe('SelectDate', () => {
   });
 
   it('asks for the days again on returning, keeping the chosen day and time', async () => {
-    renderInAppStack(Start, {
+    await renderInAppStack(Start, {
       'ticket-select-date-time': SelectDate as never,
       'ticket-select-titles': RouteProbe,
     });

@@ -47,8 +47,11 @@ const routes = Object.fromEntries(
 
 type Screen = typeof SelectEvent | typeof TicketSelectEventSubscriptions;
 const LISTS = { tickets: SelectEvent, subscriptions: TicketSelectEventSubscriptions };
-const draw = (Screen: Screen, zones = [ordinary, cumulative, subscription]) =>
-  renderPurchaseScreen(Screen, { routes, initialParams: { museum, zones, depth: 2 } });
+// The list as it stands once the day's notices have answered.
+async function draw(Screen: Screen, zones = [ordinary, cumulative, subscription]) {
+  await renderPurchaseScreen(Screen, { routes, initialParams: { museum, zones, depth: 2 } });
+  await fake.settle();
+}
 
 beforeEach(() => fake.route({ [NOTICES]: { json: { notices: [] } } }));
 
@@ -59,8 +62,8 @@ describe('offer lists', () => {
     ['tickets', 'Z-ABB', 'ticket-select-titles-cumulative', { depth: 3, ticket: { id: 'Z-ABB' } }],
     ['subscriptions', 'Z-ORD', 'ticket-select-date-time', { depth: 3 }],
     ['subscriptions', 'Z-ABB', 'ticket-select-titles-subscriptions', { depth: 3, ticket: { id: 'Z-ABB' } }],
-  ] as const)('%s list: a tap on %s starts the wizard and opens %s', (list, id, route, params) => {
-    draw(LISTS[list]);
+  ] as const)('%s list: a tap on %s starts the wizard and opens %s', async (list, id, route, params) => {
+    await draw(LISTS[list]);
     fireEvent.press(screen.getByTestId(`eventCard.${id}.open`));
     const shown = probed();
     expect(shown.name).toBe(route);
@@ -72,8 +75,8 @@ describe('offer lists', () => {
     ['tickets', 'Z-ABB', 'shop-ticket-detail'],
     ['tickets', 'Z-CUM', 'ticket-detail-cumulative'],
     ['subscriptions', 'Z-CUM', 'shop-ticket-detail'],
-  ] as const)('%s list: Details of %s opens %s with the wizard set', (list, id, route) => {
-    draw(LISTS[list]);
+  ] as const)('%s list: Details of %s opens %s with the wizard set', async (list, id, route) => {
+    await draw(LISTS[list]);
     fireEvent.press(
       screen.getAllByLabelText('Details')[[ordinary, cumulative, subscription].findIndex((z) => z.id === id)],
     );
@@ -84,8 +87,8 @@ describe('offer lists', () => {
     });
   });
 
-  it('opens the text of a dated offer from its Details', () => {
-    draw(SelectEvent);
+  it('opens the text of a dated offer from its Details', async () => {
+    await draw(SelectEvent);
     fireEvent.press(screen.getAllByLabelText('Details')[0]);
     expect(probed()).toMatchObject({
       name: 'details-generic',
@@ -94,15 +97,15 @@ describe('offer lists', () => {
     });
   });
 
-  it('shows no Details link for a description only in the other language', () => {
-    draw(SelectEvent, [
+  it('shows no Details link for a description only in the other language', async () => {
+    await draw(SelectEvent, [
       makeZone({ id: 'Z1', description_long_it: 'Solo italiano', description_long_en: '' }),
     ]);
     expect(screen.queryByLabelText('Details')).toBeNull();
   });
 
-  it("shows an undated offer's facts in the tickets list, and none for a dated one", () => {
-    draw(SelectEvent);
+  it("shows an undated offer's facts in the tickets list, and none for a dated one", async () => {
+    await draw(SelectEvent);
     const undated = within(screen.getByTestId('eventCard.Z-CUM'));
     expect(undated.getByText('variable')).toBeTruthy();
     expect(undated.getByText('1 day since first visit')).toBeTruthy();
@@ -125,19 +128,19 @@ describe('offer lists', () => {
         },
       },
     });
-    draw(SelectEvent);
+    await draw(SelectEvent);
     expect(await screen.findByText('Strike')).toBeTruthy();
     expect(screen.getByText('Closed <b>today</b>')).toBeTruthy();
     screen.unmount();
     fake.route({ [NOTICES]: { status: 500, json: {} } });
-    draw(SelectEvent);
+    await draw(SelectEvent);
     await waitFor(() => expect(fake.to(NOTICES)).toHaveLength(2));
     expect(screen.queryByTestId('panel.danger')).toBeNull();
     expect(screen.getByTestId('eventCard.Z-ORD')).toBeTruthy();
   });
 
-  it('lists only the notices and the help desk without offers', () => {
-    draw(SelectEvent, []);
+  it('lists only the notices and the help desk without offers', async () => {
+    await draw(SelectEvent, []);
     expect(screen.getByText('Helpdesk')).toBeTruthy();
     expect(screen.queryByTestId(/^eventCard\./)).toBeNull();
   });

@@ -35,7 +35,7 @@ const zone = (fields: Partial<Zone>) =>
 describe('shop pages', () => {
   it('shows the one place under the title and again among the places involved', async () => {
     fake.route({ [LOOKUP]: { json: [place(2)] } });
-    renderPurchaseScreen(TicketDetails, {
+    await renderPurchaseScreen(TicketDetails, {
       initialParams: { ticket: zone({ reservationAccess: [site(2)] }) },
     });
     expect(await screen.findByTestId('ticketDetails.place')).toBeTruthy();
@@ -46,7 +46,9 @@ describe('shop pages', () => {
   it('lists the places found in order, leaves out the missing, and marks a closed one', async () => {
     fake.route({ [LOOKUP]: { json: [place(4), place(2, { is_temporarily_closed: true })] } });
     const sites = [site(2), site(3), site(4, 5)];
-    renderPurchaseScreen(TicketDetails, { initialParams: { ticket: zone({ reservationAccess: sites }) } });
+    await renderPurchaseScreen(TicketDetails, {
+      initialParams: { ticket: zone({ reservationAccess: sites }) },
+    });
     await screen.findByTestId('ticketDetails.site.4');
     expect(fake.to(LOOKUP)[0].body).toEqual({ ids: [2, 3, 4] });
     expect(screen.queryByTestId('ticketDetails.place')).toBeNull();
@@ -55,8 +57,8 @@ describe('shop pages', () => {
     expect(within(screen.getByTestId('ticketDetails.site.4')).getByText('5')).toBeTruthy();
   });
 
-  it('has no description section without a text in the UI language', () => {
-    renderPurchaseScreen(TicketDetails, {
+  it('has no description section without a text in the UI language', async () => {
+    await renderPurchaseScreen(TicketDetails, {
       initialParams: { ticket: zone({ description_long_it: 'Solo in italiano', description_long_en: '' }) },
     });
     expect(screen.queryByText('Description')).toBeNull();
@@ -74,7 +76,7 @@ describe('shop pages', () => {
         const navigation = useNavigation();
         return <Text onPress={() => navigation.navigate(shop, { ticket, depth: 3 })}>list</Text>;
       }
-      renderInPurchase(<List />, { routes: { [shop]: Page as never, [fares]: RouteProbe } });
+      await renderInPurchase(<List />, { routes: { [shop]: Page as never, [fares]: RouteProbe } });
       fireEvent.press(screen.getByText('list'));
       fireEvent.press(screen.getByTestId('ticketDetails.buy'));
       await waitFor(() => expect(probed().name).toBe(fares));

@@ -1,3 +1,4 @@
+import { act, waitFor } from '@testing-library/react-native';
 import { SERVER_URL } from '@/lib/config';
 
 // A recording stand-in for the network in ticketing tests: answers "METHOD /path" routes (paths as
@@ -40,7 +41,11 @@ export function installTicketingFake() {
     'GET /ticketing/app/login': () => ({ json: { view: { token: `tk-${++logins}` } } }),
   });
 
-  const fake = async (input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> => {
+  const fake = async (
+    input: RequestInfo | URL,
+    init: RequestInit = {},
+    onHang: () => void = () => undefined,
+  ): Promise<Response> => {
     const url = new URL(String(input));
     const method = (init.method ?? 'GET').toUpperCase();
     const headers: Record<string, string> = {};
@@ -71,6 +76,7 @@ export function installTicketingFake() {
     const signal = init.signal;
     if (reply === 'network-error') throw new TypeError('Network request failed');
     if (reply === 'hang') {
+      onHang();
       return new Promise<Response>((_, reject) =>
         signal?.addEventListener('abort', () => reject(abortError())),
       );
@@ -92,11 +98,24 @@ export function installTicketingFake() {
     });
   };
 
+  // Answers not yet handed back; requests told to hang are left out, as they never settle.
+  let inFlight = 0;
+  const counted = (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+    let open = true;
+    const release = () => {
+      if (open) inFlight -= 1;
+      open = false;
+    };
+    inFlight += 1;
+    return fake(input, init, release).finally(release);
+  };
+
   beforeEach(() => {
     sent.length = 0;
     logins = 0;
+    inFlight = 0;
     routes = defaults();
-    global.fetch = jest.fn(fake) as typeof fetch;
+    global.fetch = jest.fn(counted) as typeof fetch;
     // The client's failure and address lines; tests that read them spy on the console themselves.
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -112,6 +131,14 @@ export function installTicketingFake() {
     route: (more: Record<string, FakeRoute>) => Object.assign(routes, more),
     /** Requests sent to one route, in order. */
     to: (key: string) => sent.filter((r) => `${r.method} ${r.path}` === key),
+    /** Lets every answer in flight reach the screen, so no update lands after the test's last check. */
+    settle: async () => {
+      // An answer drawn may send requests of its own (a picture, the next page): those settle too.
+      do {
+        await waitFor(() => expect(inFlight).toBe(0));
+        await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      } while (inFlight > 0);
+    },
     /** Route keys in the order they were asked, without the profile request of the sign-in. */
     order: () => sent.map((r) => `${r.method} ${r.path}`).filter((k) => k !== 'GET /api/private/users/me/'),
   };

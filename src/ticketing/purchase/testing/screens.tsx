@@ -4,12 +4,14 @@ import { act, screen } from '@testing-library/react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { AuthUserProvider } from '@/auth';
+import { SignInCheckProbe, signInChecked } from '@/auth/testing/signInCheck';
 import { TicketingContextProvider, useTicketingContext } from '@/state';
 import { renderWithProviders, type ProvidersOptions } from '@/test/renderWithProviders';
 
 function PurchaseProviders({ children }: { children: ReactNode }) {
   return (
     <AuthUserProvider>
+      <SignInCheckProbe />
       <TicketingContextProvider>{children}</TicketingContextProvider>
     </AuthUserProvider>
   );
@@ -52,9 +54,10 @@ type ScreenLike = ComponentType<{ route: never; navigation: never }>;
 
 /**
  * Renders a purchase screen, with its route and navigation, inside the sign-in and wizard providers;
- * `routes` stand in for the next screens, `initialParams` are the screen's route params.
+ * `routes` stand in for the next screens, `initialParams` are the screen's route params. Resolves once
+ * the sign-in provider's start-up check has ended.
  */
-export function renderPurchaseScreen(
+export async function renderPurchaseScreen(
   Screen: ScreenLike | ComponentType<never>,
   {
     routes = {},
@@ -65,25 +68,29 @@ export function renderPurchaseScreen(
   function WithRoute() {
     return <Shown route={useRoute()} navigation={useNavigation()} />;
   }
-  return renderWithProviders(<WithRoute />, { ...options, routes, inside: PurchaseProviders });
+  const result = renderWithProviders(<WithRoute />, { ...options, routes, inside: PurchaseProviders });
+  await signInChecked();
+  return result;
 }
 
-/** Renders plain content (no route props) inside the same providers. */
-export function renderInPurchase(
+/** Renders plain content (no route props) inside the same providers, resolving the same way. */
+export async function renderInPurchase(
   ui: ReactElement,
   {
     routes = {},
     ...options
   }: Omit<ProvidersOptions, 'routes'> & { routes?: Record<string, ComponentType> } = {},
 ) {
-  return renderWithProviders(ui, { ...options, routes, inside: PurchaseProviders });
+  const result = renderWithProviders(ui, { ...options, routes, inside: PurchaseProviders });
+  await signInChecked();
+  return result;
 }
 
 /**
  * The screens in the app's own stack navigator, which keeps the screens below the top one mounted
  * (the test stack draws only the top one), for tests of what a screen keeps across a return.
  */
-export function renderInAppStack(first: ComponentType, routes: Record<string, ComponentType>) {
+export async function renderInAppStack(first: ComponentType, routes: Record<string, ComponentType>) {
   const Stack = createStackNavigator();
   function Navigator() {
     return (
