@@ -3,7 +3,7 @@ import jsQR from 'jsqr';
 import { allReservations, salesOf } from '../server/src/ticketing/sales';
 import { issueTokens, visitorById } from '../server/src/users';
 import { expect, test, type TestArgs } from './fixtures';
-import { CONTENT_HEADERS, signInWithButton, skipTutorial, tables } from './helpers';
+import { CONTENT_HEADERS, popupClosed, signInWithButton, skipTutorial, tables } from './helpers';
 
 // The tickets tab, signed in: a purchase paid on the payment page is listed first and opens to QR
 // codes that decode to its tickets; a booked visit shows its own QR code and is cancelled in place;
@@ -137,7 +137,9 @@ async function signOut(page: Page, context: BrowserContext, label: string) {
     .getByRole('alertdialog')
     .getByRole('button', { name: new RegExp(`^${label}$`, 'i') })
     .click();
-  await popupOpened;
+  await popupClosed(await popupOpened);
+  // The profile goes home once the sign-out has gone through; a tab pressed before that is left.
+  await expect(page.getByTestId('mainTabs.home')).toHaveAttribute('aria-selected', 'true');
 }
 
 for (const lang of ['it', 'en'] as const) {
