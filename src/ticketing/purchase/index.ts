@@ -129,6 +129,7 @@ export {
 export { TicketingScreen } from './kit/TicketingScreen';
 export { useFailureAlert } from './kit/useFailureAlert';
 export { HelpdeskModal } from './kit/HelpdeskModal';
+export { HalfSheet, type HalfSheetProps } from './kit/HalfSheet';
 export { HelpDesk, type HelpDeskProps } from './kit/HelpDesk';
 export { CardShadow, type CardShadowProps } from './kit/CardShadow';
 export {
