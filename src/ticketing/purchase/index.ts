@@ -120,6 +120,7 @@ export { TicketSelectEventSubscriptions } from './offers/TicketSelectEventSubscr
 export { EventCard, TicketSelectEventSubscriptionsEventCard } from './offers/EventCard';
 export { TicketDetails, ShopTicketDetail } from './shop/TicketDetails';
 export { SelectDate } from './dates/SelectDate';
+export { useKeepDayAndSlot } from './dates/useKeepDayAndSlot';
 export {
   DayAndSlotPage,
   type DayAndSlotConfig,
