@@ -1,3 +1,4 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 // Exports leave out the code that nothing imports (a third of some libraries' entry files). The
@@ -26,6 +27,17 @@ config.transformer.getTransformOptions = async (...args) => {
   const options = await getTransformOptions(...args);
   const dev = args[1] && args[1].dev;
   return { ...options, transform: { ...options.transform, inlineRequires: !dev } };
+};
+
+// The QR code library reaches react-native-svg's CSS entry (and a whole CSS parser) only for a logo
+// drawn from a local SVG file, which no QR code of the app has.
+const QR_LIBRARY = `${path.sep}react-native-qrcode-svg${path.sep}`;
+const SVG_CSS_UNUSED = path.join(__dirname, 'src', 'platform', 'svgCssUnused.ts');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'react-native-svg/css' && context.originModulePath.includes(QR_LIBRARY))
+    return { type: 'sourceFile', filePath: SVG_CSS_UNUSED };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
 module.exports = config;
