@@ -120,6 +120,7 @@ export { TicketSelectEventSubscriptions } from './offers/TicketSelectEventSubscr
 export { EventCard, TicketSelectEventSubscriptionsEventCard } from './offers/EventCard';
 export { TicketDetails, ShopTicketDetail } from './shop/TicketDetails';
 export { SelectDate } from './dates/SelectDate';
+export { useKeepDayAndSlot } from './dates/useKeepDayAndSlot';
 export {
   DayAndSlotPage,
   type DayAndSlotConfig,
@@ -129,6 +130,7 @@ export {
 export { TicketingScreen } from './kit/TicketingScreen';
 export { useFailureAlert } from './kit/useFailureAlert';
 export { HelpdeskModal } from './kit/HelpdeskModal';
+export { HalfSheet, type HalfSheetProps } from './kit/HalfSheet';
 export { HelpDesk, type HelpDeskProps } from './kit/HelpDesk';
 export { CardShadow, type CardShadowProps } from './kit/CardShadow';
 export {

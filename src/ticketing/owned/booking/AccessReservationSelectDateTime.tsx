@@ -1,8 +1,6 @@
-import { useCallback } from 'react';
-
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { useTicketingContext } from '@/state';
-import { DayAndSlotPage, flowDepth, type DayAndSlotChoice } from '@/ticketing/purchase';
+import { DayAndSlotPage, flowDepth, useKeepDayAndSlot } from '@/ticketing/purchase';
 import { capitalize } from '@/ui/text';
 
 export type AccessReservationSelectDateTimeProps =
@@ -11,19 +9,9 @@ export type AccessReservationSelectDateTimeProps =
 /** The day and slot of a visit of the chosen kind, booked with the wizard's ticket. */
 export function AccessReservationSelectDateTime({ route, navigation }: AccessReservationSelectDateTimeProps) {
   const depth = flowDepth(route.params?.depth);
-  const [{ event, subscription }, { setDate, setTime, setTimeslot, setCart }] = useTicketingContext();
+  const [{ event, subscription }] = useTicketingContext();
   const kind = event && 'museum_ticketing_id' in event ? event : null;
-
-  const onContinue = useCallback(
-    ({ date, time, timeslot }: DayAndSlotChoice) => {
-      setDate(date);
-      setTime(time);
-      setTimeslot(timeslot);
-      setCart({});
-      navigation.push('access-reservation-recap', { depth: depth + 1 });
-    },
-    [setDate, setTime, setTimeslot, setCart, navigation, depth],
-  );
+  const onContinue = useKeepDayAndSlot(navigation, 'access-reservation-recap', depth);
 
   return (
     <DayAndSlotPage

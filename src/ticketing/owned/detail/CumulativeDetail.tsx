@@ -1,13 +1,6 @@
 import type { RootStackScreenProps } from '@/app/navigation/types';
-import {
-  PassDetail,
-  PassDetailBody,
-  PassDetailFooter,
-  PassDetailHero,
-  type PassDetailBodyProps,
-  type PassDetailFooterProps,
-  type PassDetailHeroProps,
-} from './PassDetail';
+import { PassDetail } from './PassDetail';
+import { passParts } from './passParts';
 
 /** An owned cumulative or integrated ticket: its sites, visits, holder change and QR codes. */
 export function CumulativeDetail({ route, navigation }: RootStackScreenProps<'cumulative-detail'>) {
@@ -16,12 +9,8 @@ export function CumulativeDetail({ route, navigation }: RootStackScreenProps<'cu
   );
 }
 
-export const CumulativeDetailHero = (props: Omit<PassDetailHeroProps, 'variant'>) => (
-  <PassDetailHero {...props} variant="cumulative" />
-);
-export const CumulativeDetailBody = (props: Omit<PassDetailBodyProps, 'variant'>) => (
-  <PassDetailBody {...props} variant="cumulative" />
-);
-export const CumulativeDetailFooter = (props: Omit<PassDetailFooterProps, 'variant'>) => (
-  <PassDetailFooter {...props} variant="cumulative" />
-);
+export const {
+  Hero: CumulativeDetailHero,
+  Body: CumulativeDetailBody,
+  Footer: CumulativeDetailFooter,
+} = passParts('cumulative');

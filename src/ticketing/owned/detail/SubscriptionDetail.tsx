@@ -1,13 +1,6 @@
 import type { RootStackScreenProps } from '@/app/navigation/types';
-import {
-  PassDetail,
-  PassDetailBody,
-  PassDetailFooter,
-  PassDetailHero,
-  type PassDetailBodyProps,
-  type PassDetailFooterProps,
-  type PassDetailHeroProps,
-} from './PassDetail';
+import { PassDetail } from './PassDetail';
+import { passParts } from './passParts';
 
 /** An owned subscription: its sites, booked visits, holder change and QR codes. */
 export function SubscriptionDetail({ route, navigation }: RootStackScreenProps<'subscription-detail'>) {
@@ -16,12 +9,8 @@ export function SubscriptionDetail({ route, navigation }: RootStackScreenProps<'
   );
 }
 
-export const SubscriptionDetailHero = (props: Omit<PassDetailHeroProps, 'variant'>) => (
-  <PassDetailHero {...props} variant="subscription" />
-);
-export const SubscriptionDetailBody = (props: Omit<PassDetailBodyProps, 'variant'>) => (
-  <PassDetailBody {...props} variant="subscription" />
-);
-export const SubscriptionDetailFooter = (props: Omit<PassDetailFooterProps, 'variant'>) => (
-  <PassDetailFooter {...props} variant="subscription" />
-);
+export const {
+  Hero: SubscriptionDetailHero,
+  Body: SubscriptionDetailBody,
+  Footer: SubscriptionDetailFooter,
+} = passParts('subscription');

@@ -7,7 +7,7 @@ import { Checkbox } from '@/ui/Checkbox';
 import { Clickable } from '@/ui/Clickable';
 import { Flex } from '@/ui/Flex';
 import { Icon } from '@/ui/Icon';
-import { shadowStyle } from '@/ui/shadow';
+import { cardStyle } from '@/ui/card';
 import { Spacer } from '@/ui/Spacer';
 import { TextCaption, TextSmallBody } from '@/ui/text';
 import { COLORS } from '@/ui/theme';
@@ -82,12 +82,7 @@ export const SelectNominativeCardTicket = memo(function SelectNominativeCardTick
 });
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: COLORS.WHITE,
-    borderRadius: 4,
-    padding: 16,
-    ...shadowStyle({ distance: 4, color: TONES.SHADOW_SOFT }),
-  },
+  card: cardStyle(TONES.SHADOW_SOFT),
   cardOff: { backgroundColor: COLORS.GRAY_EB },
   avatar: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },

@@ -4,7 +4,7 @@ import { useTranslation } from '@/i18n';
 import { Clickable } from '@/ui/Clickable';
 import { Flex } from '@/ui/Flex';
 import { Icon } from '@/ui/Icon';
-import { shadowStyle } from '@/ui/shadow';
+import { cardStyle } from '@/ui/card';
 import { Spacer } from '@/ui/Spacer';
 import { TextCaption, TextSmallBody } from '@/ui/text';
 import { COLORS } from '@/ui/theme';
@@ -49,12 +49,7 @@ export function SelectTypeCardTicket({ isDisabled, title, onClick, testID }: Sel
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: COLORS.WHITE,
-    borderRadius: 4,
-    padding: 16,
-    ...shadowStyle({ distance: 4, color: TONES.SHADOW_SOFT }),
-  },
+  card: cardStyle(TONES.SHADOW_SOFT),
   cardOff: { backgroundColor: COLORS.GRAY_EB },
   row: { minHeight: 30 },
   title: { flexShrink: 1 },

@@ -1,9 +1,8 @@
-import { useCallback } from 'react';
-
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { useTicketingContext } from '@/state';
 import { flowDepth } from '../kit/UniversalTicketingHeader';
-import { DayAndSlotPage, type DayAndSlotChoice } from './DayAndSlotPage';
+import { DayAndSlotPage } from './DayAndSlotPage';
+import { useKeepDayAndSlot } from './useKeepDayAndSlot';
 
 // The wizard holds a place of any of its forms (place, venue, exhibition); read what is there.
 const textOf = (value: unknown) => (typeof value === 'string' ? value : null);
@@ -14,18 +13,8 @@ export type SelectDateProps = RootStackScreenProps<'ticket-select-date-time'>;
 /** Day and slot of a single ticket, for the offer and place held by the purchase wizard. */
 export function SelectDate({ route, navigation }: SelectDateProps) {
   const depth = flowDepth(route.params?.depth);
-  const [{ museum, event }, { setDate, setTime, setTimeslot, setCart }] = useTicketingContext();
-
-  const onContinue = useCallback(
-    ({ date, time, timeslot }: DayAndSlotChoice) => {
-      setDate(date);
-      setTime(time);
-      setTimeslot(timeslot);
-      setCart({});
-      navigation.push('ticket-select-titles', { depth: depth + 1 });
-    },
-    [setDate, setTime, setTimeslot, setCart, navigation, depth],
-  );
+  const [{ museum, event }] = useTicketingContext();
+  const onContinue = useKeepDayAndSlot(navigation, 'ticket-select-titles', depth);
 
   return (
     <DayAndSlotPage

@@ -1,11 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useAuthActions, useAuthUser, type UserProfile } from '@/auth';
 import { useTranslation } from '@/i18n';
-import { ButtonText } from '@/ui/ButtonText';
-import { FooterGeneric } from '@/ui/FooterGeneric';
-import { Spacer } from '@/ui/Spacer';
+import { FooterButton } from '../kit/FooterButton';
 import { priceText } from './price';
 
 export type FareFooterProps = {
@@ -53,24 +50,12 @@ export function FareFooter({ count, cents, onContinue, testID }: FareFooterProps
     ? t('ticketing.select_variants.action', { count, toPay: priceText(cents) })
     : t('ticketing.request_login');
   return (
-    <FooterGeneric>
-      <View style={styles.footer}>
-        <Spacer size={8} />
-        <ButtonText
-          size="lg"
-          text={action}
-          accessibilityLabel={action}
-          disabled={count === 0}
-          loading={!user && signingIn}
-          onPress={user ? () => onContinue(user) : signIn}
-          testID={user ? `${testID}.continue` : `${testID}.login`}
-        />
-        <Spacer size={14} />
-      </View>
-    </FooterGeneric>
+    <FooterButton
+      text={action}
+      disabled={count === 0}
+      loading={!user && signingIn}
+      onPress={user ? () => onContinue(user) : signIn}
+      testID={user ? `${testID}.continue` : `${testID}.login`}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  footer: { paddingHorizontal: 16 },
-});

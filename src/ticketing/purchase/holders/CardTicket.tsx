@@ -6,7 +6,7 @@ import type { NominalTicket } from '@/state';
 import { Clickable } from '@/ui/Clickable';
 import { Flex } from '@/ui/Flex';
 import { Icon } from '@/ui/Icon';
-import { shadowStyle } from '@/ui/shadow';
+import { cardStyle } from '@/ui/card';
 import { Spacer } from '@/ui/Spacer';
 import { capitalize, TextCaption, TextSmallBody } from '@/ui/text';
 import { COLORS } from '@/ui/theme';
@@ -178,12 +178,7 @@ export function CardTicket<H extends NominalTicket = NominalTicket>({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: COLORS.WHITE,
-    borderRadius: 4,
-    padding: 16,
-    ...shadowStyle({ distance: 4, color: TONES.SHADOW_CARD }),
-  },
+  card: cardStyle(TONES.SHADOW_CARD),
   avatar: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   avatarDone: { backgroundColor: COLORS.PRIMARY },
   avatarBlank: { backgroundColor: TONES.BLANK_GREY },

@@ -1,11 +1,8 @@
 import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useAuthActions, useAuthUser } from '@/auth';
 import { useTranslation } from '@/i18n';
-import { ButtonText } from '@/ui/ButtonText';
-import { FooterGeneric } from '@/ui/FooterGeneric';
-import { Spacer } from '@/ui/Spacer';
+import { FooterButton } from '../kit/FooterButton';
 
 export type FormFooterProps = {
   enabled: boolean;
@@ -34,23 +31,11 @@ export function FormFooter({ enabled, onContinue, signInGate, testID }: FormFoot
   const gated = signInGate && !user;
   const text = gated ? t('ticketing.request_login') : t('ticketing.personal_data.action_proceed');
   return (
-    <FooterGeneric>
-      <View style={styles.footer}>
-        <Spacer size={8} />
-        <ButtonText
-          size="lg"
-          text={text}
-          accessibilityLabel={text}
-          disabled={!gated && !enabled}
-          onPress={gated ? signIn : onContinue}
-          testID={gated ? `${testID}.login` : `${testID}.continue`}
-        />
-        <Spacer size={14} />
-      </View>
-    </FooterGeneric>
+    <FooterButton
+      text={text}
+      disabled={!gated && !enabled}
+      onPress={gated ? signIn : onContinue}
+      testID={gated ? `${testID}.login` : `${testID}.continue`}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  footer: { paddingHorizontal: 16 },
-});

@@ -1,20 +1,16 @@
 import { useMemo } from 'react';
 
 import type { RootStackScreenProps } from '@/app/navigation/types';
-import { useTranslation } from '@/i18n';
 import { useTicketingContext } from '@/state';
 import { useTodayFares } from '../fares/useTodayFares';
-import { TicketingScreen } from '../kit/TicketingScreen';
-import { flowDepth, UniversalTicketingHeader } from '../kit/UniversalTicketingHeader';
-import { FormFooter } from './FormFooter';
-import { HolderForm } from './HolderForm';
+import { flowDepth } from '../kit/UniversalTicketingHeader';
+import { HolderPage } from './HolderPage';
 import { holdersReady, listedByCart } from './holders';
 
 export type TicketPersonalDataCumulativeProps = RootStackScreenProps<'ticket-personal-data-cumulative'>;
 
 /** The holders of a cumulative order; the e-mail is required when its visits must be booked. */
 export function TicketPersonalDataCumulative({ route, navigation }: TicketPersonalDataCumulativeProps) {
-  const { t } = useTranslation();
   const depth = flowDepth(route.params?.depth);
   const [{ cart, tickets }] = useTicketingContext();
   const { fares: today, offer, place } = useTodayFares(false);
@@ -25,30 +21,18 @@ export function TicketPersonalDataCumulative({ route, navigation }: TicketPerson
     if (navigation.isFocused()) navigation.push('ticket-recap-cumulative', { depth: depth + 1 });
   };
   return (
-    <TicketingScreen testID="personalDataCumulative">
-      <HolderForm
-        fares={fares}
-        emailMandatory={mandatory}
-        testID="personalDataCumulative"
-        header={
-          <UniversalTicketingHeader
-            title={t('ticketing.personal_data.title')}
-            navigation={navigation}
-            depth={depth}
-            captionPrimary={place.name}
-            captionSecondary={offer?.title}
-            image={offer?.image}
-          />
-        }
-        footer={
-          <FormFooter
-            enabled={holdersReady(cart, mandatory)}
-            onContinue={onContinue}
-            signInGate
-            testID="personalDataCumulative"
-          />
-        }
-      />
-    </TicketingScreen>
+    <HolderPage
+      fares={fares}
+      emailMandatory={mandatory}
+      ready={holdersReady(cart, mandatory)}
+      signInGate
+      onContinue={onContinue}
+      navigation={navigation}
+      depth={depth}
+      captionPrimary={place.name}
+      captionSecondary={offer?.title}
+      image={offer?.image}
+      testID="personalDataCumulative"
+    />
   );
 }

@@ -1,8 +1,8 @@
-import { useRef } from 'react';
+import { Fragment, useRef } from 'react';
 import { ScrollView, StyleSheet, type TextInput } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/types';
-import { useLang, useTranslation } from '@/i18n';
+import { useLang, useTranslation, type TranslationKey } from '@/i18n';
 import { useTicketingContext, type PersonalData } from '@/state';
 import { Panel } from '@/ui/Panel';
 import { Spacer } from '@/ui/Spacer';
@@ -13,12 +13,62 @@ import { flowDepth, UniversalTicketingHeader } from '../kit/UniversalTicketingHe
 import { offerText, purchaseOffer } from '../wizardRecords';
 import { FormFooter } from './FormFooter';
 import { buyerReady } from './holders';
-import { ChangeNominativeInput } from './Input';
+import { ChangeNominativeInput, type ChangeNominativeInputProps } from './Input';
 import { MandatoryRow } from './MandatoryRow';
 
 export type TicketPersonalDataSubscriptionsProps = RootStackScreenProps<'ticket-personal-data-subscriptions'>;
 
 const EMPTY_BUYER: PersonalData = { name: '', surname: '', email: '', confirmEmail: '' };
+
+type BuyerField = {
+  field: keyof PersonalData;
+  label: TranslationKey;
+  placeholder: TranslationKey;
+  /** The names are always required; the e-mail only when the visits must be booked. */
+  alwaysRequired: boolean;
+  options: Pick<
+    ChangeNominativeInputProps,
+    'keyboardType' | 'inputMode' | 'autoCapitalize' | 'autoCorrect' | 'autoComplete'
+  >;
+};
+
+const EMAIL_KEYBOARD = {
+  keyboardType: 'email-address',
+  inputMode: 'email',
+  autoCapitalize: 'none',
+  autoCorrect: false,
+} as const;
+
+const BUYER_FIELDS: readonly BuyerField[] = [
+  {
+    field: 'name',
+    label: 'ticketing.personal_data.label_name',
+    placeholder: 'ticketing.personal_data.placeholder_name',
+    alwaysRequired: true,
+    options: { autoComplete: 'given-name' },
+  },
+  {
+    field: 'surname',
+    label: 'ticketing.personal_data.label_surname',
+    placeholder: 'ticketing.personal_data.placeholder_surname',
+    alwaysRequired: true,
+    options: { autoComplete: 'family-name' },
+  },
+  {
+    field: 'email',
+    label: 'ticketing.personal_data.label_email',
+    placeholder: 'ticketing.personal_data.placeholder_email',
+    alwaysRequired: false,
+    options: { ...EMAIL_KEYBOARD, autoComplete: 'email' },
+  },
+  {
+    field: 'confirmEmail',
+    label: 'ticketing.personal_data.label_email_confirm',
+    placeholder: 'ticketing.personal_data.placeholder_email_confirm',
+    alwaysRequired: false,
+    options: EMAIL_KEYBOARD,
+  },
+];
 
 /** The subscription's buyer: names and the e-mail twice. */
 export function TicketPersonalDataSubscriptions({ route, navigation }: TicketPersonalDataSubscriptionsProps) {
@@ -28,12 +78,9 @@ export function TicketPersonalDataSubscriptions({ route, navigation }: TicketPer
   const [{ event, personalData }, { setPersonalData }] = useTicketingContext();
   const offer = purchaseOffer(event);
   const mandatory = offer?.mustBookVisits ?? false;
-  const surname = useRef<TextInput>(null);
-  const email = useRef<TextInput>(null);
-  const confirm = useRef<TextInput>(null);
+  const inputs = useRef<(TextInput | null)[]>([]);
   const edit = (field: keyof PersonalData) => (value: string) =>
     setPersonalData((buyer) => ({ ...buyer, [field]: value }));
-  const star = mandatory ? '*' : '';
 
   const onContinue = () => {
     if (navigation.isFocused()) navigation.navigate('ticket-recap-subscriptions', { depth: depth + 1 });
@@ -59,65 +106,31 @@ export function TicketPersonalDataSubscriptions({ route, navigation }: TicketPer
         <Panel>
           <TextCaption>{t('ticketing.personal_data.disclaimer_subscription')}</TextCaption>
         </Panel>
-        <Spacer size={24} />
-        <ChangeNominativeInput
-          label={`${t('ticketing.personal_data.label_name')}*`}
-          fwLabel={600}
-          placeholder={t('ticketing.personal_data.placeholder_name')}
-          value={personalData.name}
-          onValueChange={edit('name')}
-          autoComplete="given-name"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => surname.current?.focus()}
-          testID="buyer.name"
-        />
-        <Spacer size={24} />
-        <ChangeNominativeInput
-          innerRef={surname}
-          label={`${t('ticketing.personal_data.label_surname')}*`}
-          fwLabel={600}
-          placeholder={t('ticketing.personal_data.placeholder_surname')}
-          value={personalData.surname}
-          onValueChange={edit('surname')}
-          autoComplete="family-name"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => email.current?.focus()}
-          testID="buyer.surname"
-        />
-        <Spacer size={24} />
-        <ChangeNominativeInput
-          innerRef={email}
-          label={`${t('ticketing.personal_data.label_email')}${star}`}
-          fwLabel={600}
-          placeholder={t('ticketing.personal_data.placeholder_email')}
-          value={personalData.email}
-          onValueChange={edit('email')}
-          keyboardType="email-address"
-          inputMode="email"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => confirm.current?.focus()}
-          testID="buyer.email"
-        />
-        <Spacer size={24} />
-        <ChangeNominativeInput
-          innerRef={confirm}
-          label={`${t('ticketing.personal_data.label_email_confirm')}${star}`}
-          fwLabel={600}
-          placeholder={t('ticketing.personal_data.placeholder_email_confirm')}
-          value={personalData.confirmEmail}
-          onValueChange={edit('confirmEmail')}
-          keyboardType="email-address"
-          inputMode="email"
-          autoCapitalize="none"
-          autoCorrect={false}
-          testID="buyer.confirmEmail"
-        />
+        {BUYER_FIELDS.map(({ field, label, placeholder, alwaysRequired, options }, i) => (
+          <Fragment key={field}>
+            <Spacer size={24} />
+            <ChangeNominativeInput
+              innerRef={(input) => {
+                inputs.current[i] = input;
+              }}
+              label={`${t(label)}${alwaysRequired || mandatory ? '*' : ''}`}
+              fwLabel={600}
+              placeholder={t(placeholder)}
+              value={personalData[field]}
+              onValueChange={edit(field)}
+              {...options}
+              // Submitting a field moves on to the next one; the last one just closes the keyboard.
+              {...(i < BUYER_FIELDS.length - 1
+                ? {
+                    returnKeyType: 'next',
+                    submitBehavior: 'submit',
+                    onSubmitEditing: () => inputs.current[i + 1]?.focus(),
+                  }
+                : {})}
+              testID={`buyer.${field}`}
+            />
+          </Fragment>
+        ))}
         <Spacer size={16} />
         <MandatoryRow onClear={() => setPersonalData(EMPTY_BUYER)} testID="buyer.clear" />
         <HelpDesk />

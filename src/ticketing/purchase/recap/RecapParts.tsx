@@ -3,17 +3,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { dayjs } from '@/catalogue';
 import { useLang, useTranslation } from '@/i18n';
-import { ButtonText } from '@/ui/ButtonText';
 import { Clickable } from '@/ui/Clickable';
 import { Divider } from '@/ui/Divider';
 import { Flex } from '@/ui/Flex';
-import { FooterGeneric } from '@/ui/FooterGeneric';
 import { Icon } from '@/ui/Icon';
 import { ImageFix } from '@/ui/ImageFix';
 import { Spacer } from '@/ui/Spacer';
 import { capitalize, TextLabel, TextSmallBody } from '@/ui/text';
 import { COLORS } from '@/ui/theme';
 import { PriceBadge } from '../fares/PriceBadge';
+import { FooterButton } from '../kit/FooterButton';
 import type { PurchasePlace } from '../wizardRecords';
 import type { HolderRow } from './order';
 
@@ -174,21 +173,13 @@ export function RecapFooter({
   const { t } = useTranslation();
   const text = signedIn ? action : t('ticketing.request_login');
   return (
-    <FooterGeneric>
-      <View style={styles.footer}>
-        <Spacer size={8} />
-        <ButtonText
-          size="lg"
-          text={text}
-          accessibilityLabel={text}
-          disabled={signedIn && !enabled}
-          loading={signedIn ? busy : signingIn}
-          onPress={signedIn ? onCheckout : onSignIn}
-          testID={signedIn ? 'recap.checkout' : 'recap.login'}
-        />
-        <Spacer size={14} />
-      </View>
-    </FooterGeneric>
+    <FooterButton
+      text={text}
+      disabled={signedIn && !enabled}
+      loading={signedIn ? busy : signingIn}
+      onPress={signedIn ? onCheckout : onSignIn}
+      testID={signedIn ? 'recap.checkout' : 'recap.login'}
+    />
   );
 }
 
@@ -211,5 +202,4 @@ const styles = StyleSheet.create({
   holderText: { flex: 1 },
   remove: { flexDirection: 'row', alignItems: 'center' },
   total: { minHeight: 32 },
-  footer: { paddingHorizontal: 16 },
 });
