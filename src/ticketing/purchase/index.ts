@@ -131,6 +131,7 @@ export { TicketingScreen } from './kit/TicketingScreen';
 export { useFailureAlert } from './kit/useFailureAlert';
 export { HelpdeskModal } from './kit/HelpdeskModal';
 export { HalfSheet, type HalfSheetProps } from './kit/HalfSheet';
+export { FooterButton, FooterFrame, type FooterButtonProps } from './kit/FooterButton';
 export { HelpDesk, type HelpDeskProps } from './kit/HelpDesk';
 export { CardShadow, type CardShadowProps } from './kit/CardShadow';
 export {

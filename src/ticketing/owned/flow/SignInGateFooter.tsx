@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useAuthActions, useAuthUser } from '@/auth';
+import { FooterFrame } from '@/ticketing/purchase';
 import { ButtonText } from '@/ui/ButtonText';
-import { FooterGeneric } from '@/ui/FooterGeneric';
-import { Spacer } from '@/ui/Spacer';
 
 export type SignInGateFooterProps = {
   /** The screen's own action, shown while a visitor is signed in. */
@@ -22,28 +20,20 @@ export function SignInGateFooter({ children, signInText, testID }: SignInGateFoo
   const { user } = useAuthUser();
   const { login } = useAuthActions();
   return (
-    <FooterGeneric>
-      <View style={styles.footer}>
-        <Spacer size={8} />
-        {user ? (
-          children
-        ) : (
-          <ButtonText
-            size="lg"
-            text={signInText}
-            accessibilityLabel={signInText}
-            onPress={() => {
-              login().catch((error: unknown) => console.warn('Sign-in failed', error));
-            }}
-            testID={`${testID}.login`}
-          />
-        )}
-        <Spacer size={14} />
-      </View>
-    </FooterGeneric>
+    <FooterFrame>
+      {user ? (
+        children
+      ) : (
+        <ButtonText
+          size="lg"
+          text={signInText}
+          accessibilityLabel={signInText}
+          onPress={() => {
+            login().catch((error: unknown) => console.warn('Sign-in failed', error));
+          }}
+          testID={`${testID}.login`}
+        />
+      )}
+    </FooterFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  footer: { paddingHorizontal: 16 },
-});

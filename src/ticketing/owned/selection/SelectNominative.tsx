@@ -4,10 +4,8 @@ import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { useTranslation } from '@/i18n';
 import { useChangesContext, type HolderEntry } from '@/state';
-import { flowDepth, TicketingScreen, UniversalTicketingHeader } from '@/ticketing/purchase';
-import { ButtonText } from '@/ui/ButtonText';
+import { flowDepth, FooterButton, TicketingScreen, UniversalTicketingHeader } from '@/ticketing/purchase';
 import { Flex } from '@/ui/Flex';
-import { FooterGeneric } from '@/ui/FooterGeneric';
 import { Panel } from '@/ui/Panel';
 import { Spacer } from '@/ui/Spacer';
 import { TextCaption, TextSmallBody } from '@/ui/text';
@@ -116,20 +114,12 @@ export function SelectNominative({ route, navigation }: SelectNominativeProps) {
         ))}
         <Spacer size={24} />
       </ScrollView>
-      <FooterGeneric>
-        <View style={styles.footer}>
-          <Spacer size={8} />
-          <ButtonText
-            size="lg"
-            text={action}
-            accessibilityLabel={action}
-            disabled={selected.length === 0}
-            onPress={proceed}
-            testID="selectNominative.continue"
-          />
-          <Spacer size={14} />
-        </View>
-      </FooterGeneric>
+      <FooterButton
+        text={action}
+        disabled={selected.length === 0}
+        onPress={proceed}
+        testID="selectNominative.continue"
+      />
     </TicketingScreen>
   );
 }
@@ -139,5 +129,4 @@ const styles = StyleSheet.create({
   grey: { color: COLORS.GRAY_4C },
   switch: { transform: [{ scale: 0.8 }] },
   apart: { marginTop: 24 },
-  footer: { paddingHorizontal: 16 },
 });

@@ -1,17 +1,16 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { useTranslation } from '@/i18n';
-import { ButtonText } from '@/ui/ButtonText';
-import { FooterGeneric } from '@/ui/FooterGeneric';
 import { Spacer } from '@/ui/Spacer';
 import { H3 } from '@/ui/text';
 import { useAvailabilitiesForOffer } from '../useVisitorLists';
 import { useTimeSlots } from '../useOffers';
 import type { TimeSlot } from '../types';
 import { Calendar, type PickerSize } from '../kit/Calendar';
+import { FooterButton } from '../kit/FooterButton';
 import { currentMonthYear, makeEndDate, makeStartDate, type MonthYear } from '../kit/days';
 import { HelpDesk } from '../kit/HelpDesk';
 import { TicketingScreen } from '../kit/TicketingScreen';
@@ -155,25 +154,11 @@ export function DayAndSlotPage({
         ) : null}
         {pageEnd === 'helpDesk' ? <HelpDesk spacerTopSize={date ? 4 : 0} /> : <Spacer size={24} />}
       </ScrollView>
-      <FooterGeneric>
-        <View style={styles.footer}>
-          <Spacer size={8} />
-          <ButtonText
-            size="lg"
-            text={action}
-            accessibilityLabel={action}
-            disabled={!chosen}
-            onPress={proceed}
-            testID={`${testID}.continue`}
-          />
-          <Spacer size={14} />
-        </View>
-      </FooterGeneric>
+      <FooterButton text={action} disabled={!chosen} onPress={proceed} testID={`${testID}.continue`} />
     </TicketingScreen>
   );
 }
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16 },
-  footer: { paddingHorizontal: 16 },
 });

@@ -1,8 +1,22 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ButtonText } from '@/ui/ButtonText';
 import { FooterGeneric } from '@/ui/FooterGeneric';
 import { Spacer } from '@/ui/Spacer';
+
+/** The footer of a purchase or change step, around its one large button. */
+export function FooterFrame({ children }: { children: ReactNode }) {
+  return (
+    <FooterGeneric>
+      <View style={styles.footer}>
+        <Spacer size={8} />
+        {children}
+        <Spacer size={14} />
+      </View>
+    </FooterGeneric>
+  );
+}
 
 export type FooterButtonProps = {
   /** The button's text, also its label. */
@@ -16,21 +30,17 @@ export type FooterButtonProps = {
 /** The one large button in the footer of a purchase step. */
 export function FooterButton({ text, disabled, loading = false, onPress, testID }: FooterButtonProps) {
   return (
-    <FooterGeneric>
-      <View style={styles.footer}>
-        <Spacer size={8} />
-        <ButtonText
-          size="lg"
-          text={text}
-          accessibilityLabel={text}
-          disabled={disabled}
-          loading={loading}
-          onPress={onPress}
-          testID={testID}
-        />
-        <Spacer size={14} />
-      </View>
-    </FooterGeneric>
+    <FooterFrame>
+      <ButtonText
+        size="lg"
+        text={text}
+        accessibilityLabel={text}
+        disabled={disabled}
+        loading={loading}
+        onPress={onPress}
+        testID={testID}
+      />
+    </FooterFrame>
   );
 }
 
