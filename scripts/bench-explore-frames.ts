@@ -10,13 +10,12 @@
 // List (2,000 places): the explore list wheel-scrolled for 10 s. At 1x CPU the frame intervals (p95,
 // beside the same page left idle); at 4x CPU whether rows leave a blank band after each step, and
 // how many times each page of the list was asked for.
-import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { ROOT, exportWeb, launchChromium } from '../e2e/support/browser';
+import { exportWeb, launchChromium } from '../e2e/support/browser';
+import { generateCatalogue, startServices } from './bench/localServices';
 
 const VIEWPORT = { width: 390, height: 844 };
 const ROME = { lng: 12.4822, lat: 41.8967 };
@@ -45,61 +44,6 @@ const load = () =>
   `load ${loadavg()
     .map((n) => n.toFixed(1))
     .join(' / ')} (1/5/15 min)`;
-
-// ---- Services --------------------------------------------------------------------------------
-
-function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const probe = createServer();
-    probe.once('error', fail);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => done(port));
-    });
-  });
-}
-
-function run(command: string, args: string[]): Promise<void> {
-  return new Promise((done, fail) => {
-    const child = spawn(command, args, { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
-    child.on('error', fail);
-    child.on('exit', (code) =>
-      code === 0 ? done() : fail(new Error(`${command} ${args.join(' ')}: ${code}`)),
-    );
-  });
-}
-
-const generate = (places: number, out: string) =>
-  run(join(ROOT, 'node_modules/.bin/tsx'), [
-    'server/scripts/generate-data.ts',
-    '--places',
-    String(places),
-    '--out',
-    out,
-  ]);
-
-type Services = { child: ChildProcess; base: string };
-
-// The data folder is read once at start, so each catalogue has a process of its own.
-async function startServices(webRoot: string, dataDir?: string): Promise<Services> {
-  const port = await freePort();
-  const env: NodeJS.ProcessEnv = { ...process.env, PORT: String(port), WEB_ROOT: webRoot };
-  if (dataDir) env.CORVELA_DATA_DIR = dataDir;
-  else delete env.CORVELA_DATA_DIR;
-  const child = spawn(join(ROOT, 'node_modules/.bin/tsx'), ['server/src/index.ts'], {
-    cwd: ROOT,
-    env,
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  await new Promise<void>((done, fail) => {
-    child.once('exit', (code) => fail(new Error(`local services ended with ${code}`)));
-    child.stdout?.on('data', (chunk: Buffer) => {
-      if (chunk.toString().includes('running')) done();
-    });
-  });
-  return { child, base: `http://127.0.0.1:${port}` };
-}
 
 /** The point of Rome whose zoom-17 window (with the half-window margin markers are mounted in) holds most places. */
 function densestInRome(dataDir: string): { lng: number; lat: number; near: number } {
@@ -363,7 +307,7 @@ async function mapRound(
 async function mapFigures(browser: Browser, webRoot: string, work: string) {
   const largeDir = join(work, `places-${MAP_PLACES}`);
   console.log(`Generating ${MAP_PLACES} places…`);
-  await generate(MAP_PLACES, largeDir);
+  await generateCatalogue(MAP_PLACES, largeDir);
   const target = densestInRome(largeDir);
   const sets = [
     { name: '320 places', services: await startServices(webRoot) },
@@ -506,7 +450,7 @@ const late = (intervals: number[]) =>
 async function listFigures(browser: Browser, webRoot: string, work: string) {
   const dir = join(work, `places-${LIST_PLACES}`);
   console.log(`Generating ${LIST_PLACES} places…`);
-  await generate(LIST_PLACES, dir);
+  await generateCatalogue(LIST_PLACES, dir);
   const services = await startServices(webRoot, dir);
   try {
     console.log(

@@ -8,14 +8,13 @@
 // requests sent for ten characters typed 150 ms apart; how soon a term already searched shows its
 // hits again; and scrolling 2,000 hits (100 pages): pixels of the list left blank just after each
 // scroll step, and how many times each next page was asked for.
-import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { chromium, type Page } from 'playwright-core';
 import { matchTerritories } from '../src/discovery/geo/matchTerritories';
+import { generateCatalogue, run, startServices } from './bench/localServices';
 
 const ROOT = resolve(__dirname, '..');
 const median = (values: number[]) => {
@@ -91,47 +90,6 @@ function nodeFigures() {
 
 // ---- Browser ---------------------------------------------------------------------------------
 
-function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const probe = createServer();
-    probe.once('error', fail);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => done(port));
-    });
-  });
-}
-
-function run(command: string, args: string[], env: NodeJS.ProcessEnv = process.env): Promise<void> {
-  return new Promise((done, fail) => {
-    const child = spawn(command, args, { cwd: ROOT, env, stdio: ['ignore', 'ignore', 'inherit'] });
-    child.on('error', fail);
-    child.on('exit', (code) =>
-      code === 0 ? done() : fail(new Error(`${command} ${args.join(' ')}: ${code}`)),
-    );
-  });
-}
-
-async function startServices(
-  webRoot: string,
-  dataDir: string,
-): Promise<{ child: ChildProcess; base: string }> {
-  const port = await freePort();
-  const child = spawn(join(ROOT, 'node_modules/.bin/tsx'), ['server/src/index.ts'], {
-    cwd: ROOT,
-    env: { ...process.env, PORT: String(port), WEB_ROOT: webRoot, CORVELA_DATA_DIR: dataDir },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  await new Promise<void>((done, fail) => {
-    child.once('exit', (code) => fail(new Error(`local services ended with ${code}`)));
-    child.stdout?.on('data', (chunk: Buffer) => {
-      if (chunk.toString().includes('running')) done();
-    });
-  });
-  return { child, base: `http://127.0.0.1:${port}` };
-}
-
 type Hooked = Window & {
   __corvelaNav?: {
     presentModal?: (name: string, params?: object) => Promise<unknown>;
@@ -178,13 +136,7 @@ const BLANK_PROBE = `(() => {
 async function browserFigures(webRoot: string) {
   const work = mkdtempSync(join(tmpdir(), 'corvela-search-bench-'));
   console.log('Generating a large catalogue…');
-  await run(join(ROOT, 'node_modules/.bin/tsx'), [
-    'server/scripts/generate-data.ts',
-    '--places',
-    '12000',
-    '--out',
-    work,
-  ]);
+  await generateCatalogue(12_000, work);
   const { child, base } = await startServices(webRoot, work);
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
