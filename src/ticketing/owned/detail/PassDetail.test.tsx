@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { AuthUserProvider, updateStoredCredentials } from '@/auth';
 import { makeKeys } from '@/auth/testing/tokens';
@@ -80,9 +80,6 @@ async function renderPass(
     ),
   });
   // The sites, visits, kinds and places answer one after another: all land before the checks.
-  await fake.settle();
-  // What those answers draw may ask again a tick later: that settles too.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   await fake.settle();
 }
 

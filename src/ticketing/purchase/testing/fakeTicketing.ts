@@ -133,11 +133,14 @@ export function installTicketingFake() {
     to: (key: string) => sent.filter((r) => `${r.method} ${r.path}` === key),
     /** Lets every answer in flight reach the screen, so no update lands after the test's last check. */
     settle: async () => {
-      // An answer drawn may send requests of its own (a picture, the next page): those settle too.
-      do {
+      // An answer drawn may send requests of its own (a picture, the next page), some a tick later:
+      // it ends once a tick has passed with nothing in flight and nothing new sent.
+      let seen = -1;
+      while (seen !== sent.length || inFlight > 0) {
+        seen = sent.length;
         await waitFor(() => expect(inFlight).toBe(0));
         await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-      } while (inFlight > 0);
+      }
     },
     /** Route keys in the order they were asked, without the profile request of the sign-in. */
     order: () => sent.map((r) => `${r.method} ${r.path}`).filter((k) => k !== 'GET /api/private/users/me/'),
